@@ -1,0 +1,108 @@
+// Browser-test fixtures: scripted stand-ins, a signed-in start, and the requests the app sends.
+import { test as base, expect, type Page, type Request } from '@playwright/test'
+
+export interface Standins {
+  os?: 'android' | 'ios'
+  wechatInstalled?: boolean
+  outcomes?: Record<string, unknown[]>
+}
+
+export interface Session {
+  token: string
+  /** The account record the app keeps for it. */
+  data: Record<string, unknown>
+}
+
+/** Demo accounts the sample server starts with (server/data/accounts.ts). */
+export const DEMO = {
+  rich: { token: 'demo-token-1', data: { mobile: '13800000001', user_name: '小柯', head_image: '' } },
+  empty: { token: 'demo-token-2', data: { mobile: '13800000002', user_name: '维拉', head_image: '' } },
+  small: { token: 'demo-token-3', data: { mobile: '13800000003', user_name: '阿岚', head_image: '' } },
+} satisfies Record<string, Session>
+
+export const SMS_CODE = '123456'
+
+type Fixtures = {
+  standins: Standins
+  session: Session | null
+}
+
+export const test = base.extend<Fixtures>({
+  // Android by default, with privacy consent already given so no sheet covers the page.
+  standins: [{ os: 'android', outcomes: { 'privacy.consent': [true] } }, { option: true }],
+  session: [null, { option: true }],
+  page: async ({ page, standins, session }, use) => {
+    await page.addInitScript(
+      ({ standins, session }) => {
+        if (sessionStorage.getItem('__kovila_started')) return
+        sessionStorage.setItem('__kovila_started', '1')
+        ;(window as any).__KOVILA_STANDINS__ = JSON.parse(JSON.stringify(standins))
+        if (session) {
+          localStorage.setItem('AUTH_TOKEN', session.token)
+          localStorage.setItem('UserState', JSON.stringify({ userinfo: [session], iscurrentSelect: 0 }))
+        }
+      },
+      { standins, session },
+    )
+    await use(page)
+  },
+})
+
+export { expect }
+
+/** Facility calls recorded by the stand-ins. */
+export function facilityCalls(page: Page, name?: string): Promise<{ name: string; args: unknown }[]> {
+  return page.evaluate((n) => {
+    const calls = ((window as any).__KOVILA_STANDINS__?.calls ?? []) as { name: string; args: unknown }[]
+    return n ? calls.filter((c) => c.name === n) : calls
+  }, name)
+}
+
+/** Queues stand-in outcomes while the app runs. */
+export function queueOutcome(page: Page, name: string, ...values: unknown[]): Promise<void> {
+  return page.evaluate(
+    ({ name, values }) => {
+      const s = ((window as any).__KOVILA_STANDINS__ ??= { calls: [] })
+      s.outcomes ??= {}
+      ;(s.outcomes[name] ??= []).push(...values)
+    },
+    { name, values },
+  )
+}
+
+/** The path of an API request ("/product/index"), or null for anything else. */
+export function apiPath(req: Request): string | null {
+  const u = new URL(req.url())
+  return u.pathname.startsWith('/index/') ? u.pathname.slice('/index'.length) : null
+}
+
+/** Records every API request the page sends to `path` (all paths when omitted). */
+export function recordRequests(page: Page, path?: string) {
+  const seen: { path: string; body: any; headers: Record<string, string> }[] = []
+  page.on('request', (req) => {
+    const p = apiPath(req)
+    if (!p || (path && p !== path) || req.method() !== 'POST') return
+    let body: any = req.postData()
+    try {
+      body = body ? JSON.parse(body) : undefined
+    } catch {
+      body = Object.fromEntries(new URLSearchParams(body))
+    }
+    seen.push({ path: p, body, headers: req.headers() })
+  })
+  return seen
+}
+
+/** Answers one API path with a fixed reply instead of the sample server. */
+export async function replyWith(page: Page, path: string, reply: unknown | ((body: any) => unknown)) {
+  await page.route(`**/index${path}`, async (route) => {
+    let body: any
+    try {
+      body = JSON.parse(route.request().postData() ?? '{}')
+    } catch {
+      body = {}
+    }
+    const r = typeof reply === 'function' ? (reply as (b: any) => unknown)(body) : reply
+    await route.fulfill({ status: 200, contentType: 'application/json', body: typeof r === 'string' ? r : JSON.stringify(r) })
+  })
+}

@@ -1,0 +1,25 @@
+import { endpoint, handleResInt } from '@/utils/request'
+
+export const userApi = {
+  getuserinfo: endpoint('/user/index'),
+  userinfo: endpoint('/user/userinfo'),
+  index_level: endpoint('/user/index_level'),
+  getLevelLog: endpoint('/user/getLevelLog'),
+  getLevelReward: endpoint('/user/getLevelReward'),
+  changeUsername: endpoint('/user/changeUsername'),
+  changeSex: endpoint('/user/changeSex'),
+  getLog: endpoint('/user/getLog'),
+  getScoreEvent: endpoint('/user/getScoreEvent'),
+  getAddressList: endpoint('/user/getAddressList'),
+  getPostageList: endpoint('/user/getPostageList'),
+  changeAddress: endpoint('/user/changeAddress'),
+  changePwd: endpoint('/user/changePwd'),
+  changeHead: endpoint('/user/changeHead'),
+  logout: endpoint('/user/logout'),
+  changeWx: endpoint('/user/changeWx'),
+  addTrueName: endpoint('/user/addTrueName'),
+  checkFaceStatus: endpoint('/user/checkFaceStatus'),
+  delAddress: endpoint('/user/delAddress'),
+  sendCode: endpoint('/user/sendCode'),
+  handleRes: handleResInt,
+}

@@ -1,0 +1,6 @@
+import { endpoint, handleResDec } from '@/utils/request'
+
+export const wxloginApi = {
+  wxlogin: endpoint('/wxlogin/login'),
+  handleRes: handleResDec,
+}

@@ -1,0 +1,37 @@
+// The operation activity a tab page shows in a centred popup once per page creation.
+import { ref } from 'vue'
+import { eventApi } from '@/api'
+import { openURL } from '@/platform'
+
+/** Where the popup stands: 1 draw tab, 2 mall home, 3 circle feed. */
+export type OperationPlace = 1 | 2 | 3
+
+export interface OperationActivity {
+  image: string
+  content: string
+}
+
+export function useOperationPopup(type: OperationPlace) {
+  const show = ref(false)
+  const activity = ref<OperationActivity | null>(null)
+
+  async function fetchActivity() {
+    const res = await eventApi.operate({ type })
+    if (Number(res.code) === 1 && res.activity) {
+      activity.value = { image: res.activity.image ?? '', content: res.activity.content ?? '' }
+      show.value = true
+    }
+  }
+
+  function close() {
+    show.value = false
+  }
+
+  /** A tap on the picture opens its link in the system browser (http and https only). */
+  function openLink() {
+    const link = activity.value?.content
+    if (link) openURL(link)
+  }
+
+  return { show, activity, fetchActivity, close, openLink }
+}

@@ -1,0 +1,71 @@
+// The one paginator behind every pull-to-refresh list: idle / loading / done / error.
+import { ref, shallowRef } from 'vue'
+
+export interface PageResult<T> {
+  rows: T[]
+  /** Number of pages the server has. */
+  pages: number
+}
+
+/** Loads one page; gives null when the reply is refused (the list then offers a retry). */
+export type PageLoader<T> = (page: number, limit: number) => Promise<PageResult<T> | null>
+
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
+
+export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
+  const rows = shallowRef<T[]>([])
+  const state = ref<ListState>('idle')
+  /** Bound to the list's v-model:loading. */
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  const refreshing = ref(false)
+  let page = 0
+  let generation = 0
+
+  async function fetchPage(n: number) {
+    const mine = ++generation
+    state.value = 'loading'
+    loading.value = true
+    error.value = false
+    let result: PageResult<T> | null = null
+    try {
+      result = await load(n, limit)
+    } catch {
+      result = null
+    }
+    if (mine !== generation) return
+    refreshing.value = false
+    loading.value = false
+    if (!result) {
+      state.value = 'error'
+      error.value = true
+      return
+    }
+    page = n
+    rows.value = n === 1 ? result.rows : [...rows.value, ...result.rows]
+    const done = n >= result.pages || result.rows.length === 0
+    finished.value = done
+    state.value = done ? 'done' : 'idle'
+  }
+
+  /** The list asks for its next page (on mount and near the bottom). */
+  function onLoad() {
+    return fetchPage(page + 1)
+  }
+
+  /** From page 1 again (pull-down, a later show). */
+  function reload() {
+    finished.value = false
+    return fetchPage(1)
+  }
+
+  function onRefresh() {
+    refreshing.value = true
+    return reload()
+  }
+
+  return { rows, state, loading, finished, error, refreshing, onLoad, onRefresh, reload }
+}
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>

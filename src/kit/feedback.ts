@@ -1,0 +1,89 @@
+// The one toast-or-loading slot and the "提示" modal, over Vant's toast and dialog.
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
+// Toast and dialog styles without the icon font: the app shows no toast icons.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+
+let slot: 'none' | 'toast' | 'loading' = 'none'
+let slotTimer: ReturnType<typeof setTimeout> | undefined
+
+function occupy(kind: 'toast' | 'loading', duration = 0) {
+  slot = kind
+  clearTimeout(slotTimer)
+  if (duration > 0) slotTimer = setTimeout(() => (slot = 'none'), duration)
+}
+
+export interface ToastOptions {
+  duration?: number
+  /** Blocks taps while shown. */
+  mask?: boolean
+}
+
+/** A text toast (no icon), 2000 ms unless told otherwise. Replaces a shown loading indicator. */
+export function showToast(title: string, options: ToastOptions = {}): void {
+  const duration = options.duration ?? 2000
+  occupy('toast', duration)
+  vantToast({ message: String(title ?? ''), duration, forbidClick: !!options.mask, className: 'kv-toast' })
+}
+
+/** "加载中..." with a mask unless told otherwise; stays until hidden or replaced by a toast. */
+export function showLoading(title = '加载中...', mask = true): void {
+  occupy('loading')
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'kv-loading' })
+}
+
+/** Hides the loading indicator; a toast that replaced it stays. */
+export function hideLoading(): void {
+  if (slot !== 'loading') return
+  slot = 'none'
+  closeToast()
+}
+
+export function hideToast(): void {
+  if (slot !== 'toast') return
+  slot = 'none'
+  closeToast()
+}
+
+export function isLoadingShown(): boolean {
+  return slot === 'loading'
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A modal headed "提示" unless told otherwise; completes with the button the user chose. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: options.title ?? '提示',
+    message: options.content,
+    showCancelButton: options.showCancel ?? true,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: options.confirmColor ?? '#576B95',
+    cancelButtonColor: options.cancelColor ?? '#000000',
+    className: 'kv-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}

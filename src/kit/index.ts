@@ -1,0 +1,5 @@
+export * from './pageStack'
+export * from './lifecycle'
+export * from './storage'
+export * from './feedback'
+export * from './app'

@@ -1,0 +1,126 @@
+// System facilities: system information, app checks, privacy consent, update, splash, orientation, web addresses.
+import { registerPlugin } from '@capacitor/core'
+import { isNative } from './native'
+import { standin, standinState, askPerson, recordCall } from './standins'
+import type { AppQuery, OsName, SystemInfo } from './types'
+import { APP_VERSION } from '@/config/app'
+
+
+interface KovilaShell {
+  systemInfo(): Promise<SystemInfo>
+  isInstalled(q: AppQuery): Promise<{ installed: boolean }>
+  privacyConsent(): Promise<{ agreed: boolean }>
+  checkUpdate(o: { force: boolean }): Promise<void>
+}
+const Shell = registerPlugin<KovilaShell>('KovilaShell')
+const SplashScreen = registerPlugin<{ hide(): Promise<void> }>('SplashScreen')
+const ScreenOrientation = registerPlugin<{ lock(o: { orientation: string }): Promise<void> }>('ScreenOrientation')
+const Browser = registerPlugin<{ open(o: { url: string }): Promise<void> }>('Browser')
+
+// The shell reports its system information once at start; the browser reads the window.
+let nativeInfo: SystemInfo | undefined
+export async function prepareNative(): Promise<void> {
+  if (isNative()) nativeInfo = await Shell.systemInfo()
+}
+
+function browserOs(): OsName {
+  const scripted = standinState().os
+  if (scripted) return scripted
+  return /iPhone|iPad|iPod/i.test(navigator.userAgent) ? 'ios' : 'android'
+}
+
+function cssInset(name: string): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:absolute;visibility:hidden;height:env(safe-area-inset-${name},0px)`
+  document.body?.appendChild(probe)
+  const h = probe.offsetHeight
+  probe.remove()
+  return h
+}
+
+/** System information, synchronously (read at start by several modules). */
+export function systemInfo(): SystemInfo {
+  recordCall('system.info', undefined)
+  if (nativeInfo) return nativeInfo
+  const insets = document.body
+    ? { top: cssInset('top'), bottom: cssInset('bottom'), left: cssInset('left'), right: cssInset('right') }
+    : { top: 0, bottom: 0, left: 0, right: 0 }
+  return {
+    platform: browserOs(),
+    windowWidth: Math.min(window.innerWidth, 480),
+    windowHeight: window.innerHeight,
+    statusBarHeight: insets.top,
+    safeAreaInsets: insets,
+    appVersion: APP_VERSION,
+  }
+}
+
+/** Whether an app is installed (WeChat: "com.tencent.mm" / "weixin://"). */
+export function appInstalled(q: AppQuery): Promise<boolean> {
+  if (isNative()) return Shell.isInstalled(q).then((r) => r.installed)
+  return standin('app.installed', q, () => standinState().wechatInstalled ?? true)
+}
+
+const PRIVACY_KEY = 'kovila.standin.privacy'
+
+/** Shows the system privacy-consent dialog when the user has not agreed yet; answers whether they agreed. */
+export function privacyConsent(): Promise<boolean> {
+  if (isNative()) return Shell.privacyConsent().then((r) => r.agreed)
+  return standin('privacy.consent', undefined, async () => {
+    // The stand-in remembers consent for the tab's life, outside the app's own storage.
+    if (sessionStorage.getItem(PRIVACY_KEY) === '1') return true
+    const agreed = await askPerson('privacy.consent', '隐私政策', [
+      { label: '同意', value: true },
+      { label: '不同意', value: false },
+    ])
+    if (agreed) sessionStorage.setItem(PRIVACY_KEY, '1')
+    return agreed
+  })
+}
+
+/** Starts the app-update check; expects nothing back. */
+export function checkUpdate(force: boolean): void {
+  if (isNative()) void Shell.checkUpdate({ force }).catch(() => {})
+  else void standin('update.check', { force }, () => undefined)
+}
+
+export function hideSplash(): void {
+  if (isNative()) void SplashScreen.hide().catch(() => {})
+  else void standin('splash.hide', undefined, () => undefined)
+}
+
+export function lockOrientation(orientation: 'portrait-primary'): void {
+  if (isNative()) {
+    void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {})
+    return
+  }
+  void standin('orientation.lock', { orientation }, () => {
+    const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+    o?.lock?.(orientation).catch(() => {})
+  })
+}
+
+/** Whether a web address may be opened: http and https only. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false
+  try {
+    const u = new URL(url.trim())
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Opens an http(s) address in the system browser; anything else is refused. Answers whether it opened. */
+export function openURL(url: string): boolean {
+  if (!isWebAddress(url)) {
+    console.warn('refused to open a non-web address')
+    return false
+  }
+  if (isNative()) void Browser.open({ url: url.trim() }).catch(() => {})
+  else
+    void standin('openURL', { url }, () => {
+      window.open(url.trim(), '_blank', 'noopener,noreferrer')
+    })
+  return true
+}
