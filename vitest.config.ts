@@ -11,6 +11,8 @@ export default mergeConfig(
       // Vant's style modules import CSS, which Node cannot load by itself.
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      clearMocks: true,
+      unstubGlobals: true,
     },
   }),
 )

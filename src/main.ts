@@ -4,6 +4,13 @@ import { store, useUserStore } from './store'
 import { installPageProperties } from './config/pageProperties'
 import { prepareNative } from './platform'
 import './static/app.css'
+import { isRequestFailure } from './utils/request'
+
+// Pages attach no failure continuation to server calls: a transport failure has shown its toast
+// and the page's continuation simply does not run.
+window.addEventListener('unhandledrejection', (e) => {
+  if (isRequestFailure(e.reason)) e.preventDefault()
+})
 
 async function start() {
   await prepareNative()

@@ -1,6 +1,8 @@
 // Each test starts with empty storage and a fresh page stack.
 import { afterEach, beforeEach } from 'vitest'
-import { resetPageStack } from '@/kit/pageStack'
+import { enableAutoUnmount } from '@vue/test-utils'
+
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   localStorage.clear()
@@ -8,6 +10,8 @@ beforeEach(() => {
   delete (window as Window).__KOVILA_STANDINS__
 })
 
-afterEach(() => {
+afterEach(async () => {
+  // Imported late so that a test file's own mocks of the kit's neighbours apply.
+  const { resetPageStack } = await import('@/kit/pageStack')
   resetPageStack()
 })

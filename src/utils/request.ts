@@ -28,6 +28,11 @@ export const RequestFailure: Readonly<RequestFailureShape> = Object.freeze({
   message: '系统异常,请联系管理员!',
 })
 
+/** A transport failure, already reported to the user by the layer's toast. */
+export function isRequestFailure(e: unknown): e is RequestFailureShape {
+  return !!e && typeof e === 'object' && (e as RequestFailureShape).code === 9999 && (e as RequestFailureShape).success === false
+}
+
 export interface RequestOptions {
   /** "login" or "form": form-encoded body. */
   type?: 'login' | 'form' | string
