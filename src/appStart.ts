@@ -15,7 +15,7 @@ onLaunch(() => {
     void privacyConsent().then((agreed) => console.log('隐私政策', agreed ? '同意' : '不同意'))
   }
   const user = useUserStore()
-  void configApi.configindex().then((res) => {
+  void configApi.configindex({}).then((res) => {
     if (configApi.handleRes(res)) user.changeSwitchState(parseInt(String(res.data), 10) === 2)
   })
   if (getStorageSync('AUTH_TOKEN')) void switchTab(`/${ENTRY_PAGE}`)
