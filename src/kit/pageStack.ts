@@ -1,5 +1,5 @@
 // The page stack a native app kit keeps, for the browser: live pages, one shown at a time.
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findRoute, type RouteEntry } from '@/config/routes'
 import { pageLoader } from '@/config/pages'
 
@@ -89,12 +89,12 @@ async function resolvePage(url: string, wantTab: boolean): Promise<{ entry: Rout
   const entry = findRoute(route)
   const loader = pageLoader(route)
   if (!entry || !loader) {
-    console.warn(`page not found: ${route}`)
+    console.warn(`page not found: ${url}`)
     return null
   }
   const isTab = 'isTabBar' in entry && !!entry.isTabBar
   if (isTab !== wantTab) {
-    console.warn(isTab ? `a tab page is opened with switchTab: ${route}` : `not a tab page: ${route}`)
+    console.warn(isTab ? `a tab page is opened with switchTab: ${url}` : `not a tab page: ${url}`)
     return null
   }
   try {
@@ -258,8 +258,11 @@ export function isAppVisible(): boolean {
 
 /** Scrolls the shown page. */
 export function pageScrollTo(scrollTop: number): void {
-  const s = topPage()?.scroller
-  if (s) s.scrollTop = scrollTop
+  const page = topPage()
+  // After the render that shows the page: a hidden box cannot scroll.
+  void nextTick(() => {
+    if (page?.scroller) page.scroller.scrollTop = scrollTop
+  })
 }
 
 /** For tests: a fresh, empty stack. */
