@@ -23,8 +23,8 @@ export function placeholder(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,86%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},70%,72%)"/></linearGradient></defs>
 <rect width="300" height="300" fill="url(#g)"/>
-<circle cx="150" cy="125" r="48" fill="hsl(${h},60%,96%)" opacity="0.8"/>
-<text x="150" y="230" font-family="sans-serif" font-size="22" text-anchor="middle" fill="hsl(${h},40%,30%)">${label}</text>
+<circle cx="150" cy="150" r="70" fill="hsl(${h},60%,96%)" opacity="0.55"/>
+<text x="150" y="158" font-family="sans-serif" font-size="22" text-anchor="middle" fill="hsl(${h},40%,30%)">${label}</text>
 </svg>`
 }
 
