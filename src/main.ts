@@ -15,6 +15,7 @@ window.addEventListener('unhandledrejection', (e) => {
 async function start() {
   await prepareNative()
   const app = createApp(App)
+  app.config.errorHandler = (err) => console.error('App Error', err)
   app.use(store)
   // The store reads "UserState" before the app component starts.
   useUserStore(store)
