@@ -12,6 +12,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Imported late so that a test file's own mocks of the kit's neighbours apply.
-  const { resetPageStack } = await import('@/kit/pageStack')
-  resetPageStack()
+  // A file that mocks the stack itself has nothing to reset.
+  const stack = await import('@/kit/pageStack')
+  if ('resetPageStack' in stack) stack.resetPageStack()
 })
