@@ -1,0 +1,107 @@
+// What the sign-in pages share: the agreement tick, finishing a sign-in, and the WeChat and Apple roads.
+import { ref } from 'vue'
+import { loginApi } from '@/api'
+import { toPage } from '@/common/tools'
+import { setStorageSync, showToast } from '@/kit'
+import { apple, wechat } from '@/platform'
+import { useUserStore, type AccountUser } from '@/store/modules/user'
+import type { RouteUrl } from '@/config/routes'
+import type { ReplyEnvelope } from '@/utils/request'
+import type { MsgForm } from '@/components/tq-phone-msg-code/msgForm'
+
+/** The reply of every sign-in and phone-binding request. */
+export interface SignInReply extends ReplyEnvelope<AccountUser> {
+  token?: string
+}
+
+export const AGREEMENT_REFUSAL = '请勾选并同意用户协议'
+
+/** Loose reading of a reply code: 1 and "1" alike. */
+export const isOne = (code: unknown) => Number(code) === 1
+
+/** A body without the fields nothing was typed into. */
+export function present(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined))
+}
+
+/** The agreement tick ("N" unticked when the page opens) and the form of the page's input. */
+export function useSignInForm() {
+  const agreement = ref<'Y' | 'N'>('N')
+  const form = ref<MsgForm | null>(null)
+  const agreed = () => agreement.value === 'Y'
+  const onCodeChange = (f: MsgForm) => (form.value = f)
+  return { agreement, form, agreed, onCodeChange }
+}
+
+/** Puts the reply's token in use, keeps the account and closes every page for `landing`. */
+export function useFinishSignIn() {
+  const store = useUserStore()
+  return (reply: SignInReply, landing: RouteUrl) => {
+    setStorageSync('AUTH_TOKEN', String(reply.token ?? ''))
+    store.addUser({ token: String(reply.token ?? ''), data: reply.data })
+    toPage(landing, 'reLaunch')
+  }
+}
+
+/** A request whose transport failed: the request layer has already said so. */
+async function quietly<T>(p: Promise<T>): Promise<T | undefined> {
+  try {
+    return await p
+  } catch {
+    return undefined
+  }
+}
+
+export function useThirdPartySignIn(page: 'sms' | 'password', agreed: () => boolean) {
+  const finish = useFinishSignIn()
+
+  async function wechatSignIn() {
+    if (!agreed()) {
+      showToast(AGREEMENT_REFUSAL)
+      return
+    }
+    const auth = await wechat.authorize()
+    if ('error' in auth) {
+      if (page === 'sms') showToast(auth.error.includes('未安装客户端') ? '未安装客户端' : auth.error)
+      return
+    }
+    const res = (await quietly(loginApi.wxregister({ code: auth.code }))) as SignInReply | undefined
+    if (!res || !loginApi.handleRes(res)) return
+    if (res.token) {
+      finish(res, '/pages/shoppingMall')
+      return
+    }
+    const d = (res.data ?? {}) as Record<string, unknown>
+    toPage('/pages/binding', '', {
+      provider: 'wechat',
+      nickname: String(d.nickname ?? ''),
+      sex: String(d.sex ?? ''),
+      headimgurl: String(d.headimgurl ?? ''),
+      openid: String(d.openid ?? ''),
+    })
+  }
+
+  // Not tied to the agreement tick; a failed Apple step shows nothing.
+  async function appleSignIn() {
+    const auth = await apple.signIn()
+    if ('error' in auth) return
+    const res = (await quietly(loginApi.applelogin({ apple_id: auth.openId }))) as SignInReply | undefined
+    if (!res || !loginApi.handleRes(res)) return
+    if (res.token) {
+      finish(res, '/pages/shoppingMall')
+      return
+    }
+    const d = (res.data ?? {}) as Record<string, unknown>
+    toPage('/pages/binding', '', {
+      provider: 'apple',
+      nickname: '',
+      sex: '',
+      headimgurl: '',
+      openid: String(d.openid ?? ''),
+    })
+  }
+
+  return { wechatSignIn, appleSignIn }
+}
+
+export { quietly }
