@@ -1,0 +1,251 @@
+import { test, expect, recordRequests, replyWith, DEMO, facilityCalls } from './support/fixtures'
+import type { Page } from '@playwright/test'
+
+const drawTab = (page: Page) => page.locator('.kv-page-host[data-route="pages/aReward/aReward"]')
+const userTab = (page: Page) => page.locator('.kv-page-host[data-route="pages/user"]')
+
+/** Waits until the app tried to open `route` with `query`: pushed, or refused because the page is not built yet. */
+async function expectOpened(page: Page, warnings: string[], route: string, query: string) {
+  await expect
+    .poll(() => {
+      const url = decodeURIComponent(page.url())
+      return url.includes(`#/${route}?${query}`) || warnings.some((w) => w.includes(`page not found: ${route}`))
+    })
+    .toBe(true)
+}
+
+function collectWarnings(page: Page) {
+  const warnings: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text())
+  })
+  return warnings
+}
+
+test.describe('draw tab', () => {
+  test('lists the three kinds and opens the selected kind’s page with the row id', async ({ page }) => {
+    const warnings = collectWarnings(page)
+    const box = recordRequests(page, '/event/index')
+    const pools = recordRequests(page, '/eventLimitless/index')
+    const wheels = recordRequests(page, '/eventTiming/index')
+    await page.goto('/#/pages/aReward/aReward')
+    const tab = drawTab(page)
+    const rows = tab.locator('.areward__row')
+
+    // Box events first.
+    await expect(rows.first()).toContainText('星之卡比 梦之泉')
+    await expect(rows.first()).toContainText('￥29.90')
+    expect(box[0].body).toMatchObject({ page: 1, limit: 10 })
+    await expect(tab.locator('[data-kind="2"]')).toHaveAttribute('aria-pressed', 'true')
+    await expect(tab.locator('.draw-notice')).toContainText('欢迎来到 Kovila')
+    await expect(tab.locator('.areward__banner')).toBeVisible()
+
+    await tab.getByRole('button', { name: '无限赏' }).click()
+    await expect(rows.first()).toContainText('无限赏 星空列车')
+    await expect(tab.locator('[data-kind="0"] img')).toHaveAttribute('src', /tab_centers\.png$/)
+    await expect(tab.locator('[data-kind="2"] img')).toHaveAttribute('src', /tab_center2\.png$/)
+    expect(pools.at(-1)?.body).toMatchObject({ page: 1, limit: 10 })
+    // Every row appears once.
+    await expect(rows).toHaveCount(10)
+
+    await tab.getByRole('button', { name: '时光之轮' }).click()
+    await expect(rows.first()).toContainText('时光之轮 整点开奖')
+    expect(wheels.at(-1)?.body).toMatchObject({ page: 1 })
+    await rows.nth(2).click()
+    await expectOpened(page, warnings, 'pageWheelofTime/pageWheelofTime', 'id=3')
+
+    await tab.getByRole('button', { name: '无限赏' }).click()
+    await expect(rows.first()).toContainText('无限赏 星空列车')
+    await rows.nth(1).click()
+    await expectOpened(page, warnings, 'pageMiningArea/miningArea', 'id=2')
+  })
+
+  test('a box event opens the box event page', async ({ page }) => {
+    const warnings = collectWarnings(page)
+    await page.goto('/#/pages/aReward/aReward')
+    const row = drawTab(page).locator('.areward__row[data-id="4"]')
+    await expect(row).toContainText('咒术回战')
+    await row.click()
+    await expectOpened(page, warnings, 'pageReward/rewardDetail', 'id=4')
+  })
+
+  test('later pages append; the refresh button starts again from page 1', async ({ page }) => {
+    const box = recordRequests(page, '/event/index')
+    await page.goto('/#/pages/aReward/aReward')
+    const tab = drawTab(page)
+    const rows = tab.locator('.areward__row')
+    await expect(rows).toHaveCount(10)
+    await tab.locator('.kv-page').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rows).toHaveCount(12)
+    await expect(tab.getByText('-- 没有更多了 --')).toBeVisible()
+    expect(box.map((r) => r.body.page)).toEqual([1, 2])
+
+    await tab.getByRole('button', { name: '刷新' }).click()
+    await expect.poll(() => box.length).toBe(3)
+    expect(box[2].body.page).toBe(1)
+    await expect(rows).toHaveCount(10)
+  })
+
+  test('an empty first page, no banner and no notice', async ({ page }) => {
+    await replyWith(page, '/event/index', { code: 1, msg: '', data: [], count: 0, banner: [], activity: [], is_ranking: 0 })
+    await page.goto('/#/pages/aReward/aReward')
+    const tab = drawTab(page)
+    await expect(tab.getByText('还没有消息哦！')).toBeVisible()
+    await expect(tab.locator('.areward__banner')).toHaveCount(0)
+    await expect(tab.locator('.draw-notice__text')).toHaveText(' ')
+    await expect(tab.getByText('-- 没有更多了 --')).toHaveCount(0)
+    // No ranking to show.
+    await tab.getByRole('button', { name: '消费排行' }).click()
+    await expect(page.locator('.van-toast')).toContainText('啊哦，这里还没有东西哦')
+  })
+
+  test('with two rows there is no end note; the ranking opens when there is one', async ({ page }) => {
+    const warnings = collectWarnings(page)
+    await replyWith(page, '/event/index', {
+      code: 1,
+      msg: '',
+      count: 1,
+      is_ranking: 1,
+      banner: [],
+      activity: [{ image: '/store2/activity/x.jpg', url: 'javascript:alert(1)' }, { image: '/store2/activity/y.jpg', url: 'https://example.com/a' }],
+      acticle: { title: '公告' },
+      data: [
+        { id: 1, image: '/store2/event/a.jpg', title: '甲', price: '1.00' },
+        { id: 2, image: '/store2/event/b.jpg', title: '乙', price: '2.00' },
+      ],
+    })
+    await page.goto('/#/pages/aReward/aReward')
+    const tab = drawTab(page)
+    await expect(tab.locator('.areward__row')).toHaveCount(2)
+    await expect(tab.getByText('-- 没有更多了 --')).toHaveCount(0)
+
+    // Only web addresses open.
+    const pics = tab.locator('.areward__activity-img')
+    await pics.nth(0).click()
+    await pics.nth(1).click()
+    await expect.poll(async () => (await facilityCalls(page, 'openURL')).map((c) => (c.args as { url: string }).url)).toEqual([
+      'https://example.com/a',
+    ])
+
+    await tab.getByRole('button', { name: '消费排行' }).click()
+    await expectOpened(page, warnings, 'pageReward/ranking', '')
+  })
+
+  test('the operation popup shows its picture; a tap opens its link, the close control hides it', async ({ page }) => {
+    const sent = recordRequests(page, '/Operate/index')
+    await replyWith(page, '/Operate/index', { code: 1, msg: '', data: null, activity: { image: '/store2/op/x.jpg', content: 'https://example.com/op' } })
+    await page.goto('/#/pages/aReward/aReward')
+    const popup = page.locator('.kv-operation')
+    await expect(popup).toBeVisible()
+    expect(sent[0].body).toEqual({ type: 1 })
+    await popup.getByAltText('活动').click()
+    await expect.poll(() => facilityCalls(page, 'openURL')).toHaveLength(1)
+    await popup.getByRole('button', { name: '关闭' }).click()
+    await expect(popup).toBeHidden()
+  })
+
+  test('a failed page keeps the rows it had', async ({ page }) => {
+    await page.goto('/#/pages/aReward/aReward')
+    const tab = drawTab(page)
+    await expect(tab.locator('.areward__row')).toHaveCount(10)
+    await page.route('**/index/event/index', (r) => r.abort())
+    await tab.locator('.kv-page').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(page.locator('.van-toast')).toContainText('网络请求异常')
+    await expect(tab.locator('.areward__row')).toHaveCount(10)
+  })
+
+  test('a kind change below the strip shows the new rows right under the stuck strip', async ({ page }) => {
+    await page.goto('/#/pages/aReward/aReward')
+    const tab = drawTab(page)
+    await expect(tab.locator('.areward__row')).toHaveCount(10)
+    const scroller = tab.locator('.kv-page')
+    await scroller.evaluate((el) => el.scrollTo(0, 2000))
+    await tab.getByRole('button', { name: '时光之轮' }).click()
+    await expect(tab.locator('.areward__row').first()).toContainText('时光之轮 整点开奖')
+    // The first new row starts just below the strip.
+    await expect
+      .poll(async () => {
+        const strip = await tab.locator('.areward__strip').boundingBox()
+        const row = await tab.locator('.areward__row').first().boundingBox()
+        return strip && row ? Math.abs(row.y - (strip.y + strip.height)) < 40 && strip.y <= 0 : false
+      })
+      .toBe(true)
+  })
+})
+
+test.describe('user tab', () => {
+  test.use({ session: DEMO.rich })
+
+  test('shows the wallet figures, the profile and every entry', async ({ page }) => {
+    const sent = recordRequests(page, '/user/index')
+    await page.goto('/#/pages/user')
+    const tab = userTab(page)
+    await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥1.23w')
+    await expect(tab.locator('[data-chip="ticket"]')).toHaveText('500.00')
+    await expect(tab.locator('[data-chip="score"]')).toHaveText('860')
+    await expect(tab.getByText('小柯')).toBeVisible()
+    await expect(tab.getByText('ID：100001')).toBeVisible()
+    await expect(tab.getByText('LV.1')).toBeVisible()
+    await expect(tab.locator('[data-page="newscenter"] .usertab__dot')).toBeVisible()
+    await expect(tab.locator('.usertab__grid').nth(1).locator('.usertab__entry-title')).toHaveText([
+      '师徒系统', '兑换记录', '收货地址', '关于我们', '隐私政策', '联系客服', '邀请好友', '设置',
+    ])
+    expect(sent[0].headers['usertoken']).toBe('demo-token-1')
+  })
+
+  test('the chips open the wallet pages with their figure; settings opens', async ({ page }) => {
+    const warnings = collectWarnings(page)
+    await page.goto('/#/pages/user')
+    const tab = userTab(page)
+    await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥1.23w')
+    await tab.locator('[data-chip="ticket"]').click()
+    await expectOpened(page, warnings, 'pageuser/acountcoupons/acountcoupons', 'options=500.00')
+    await page.goto('/#/pages/user')
+    await tab.locator('[data-page="usersetting"]').click()
+    await expect(page.locator('.kv-page-host[data-route="pageuser/usersetting/usersetting"]')).toBeVisible()
+  })
+
+  const cases = [
+    { name: 'text "0" hides the mentor entry', master: '0', store: 1, tips: 0, hidden: ['师徒系统'] },
+    { name: 'is_store 0 hides the invitation entry', master: 1, store: 0, tips: 3, hidden: ['邀请好友'] },
+    { name: 'missing switches show both', master: undefined, store: '', tips: '', hidden: [] as string[] },
+  ]
+  for (const c of cases) {
+    test(`hidden entries: ${c.name}`, async ({ page }) => {
+      await replyWith(page, '/user/index', {
+        code: 1,
+        msg: '',
+        data: { balance: '10000', ticket: '0', score: '99999', user_name: 'x', master_switch: c.master, is_store: c.store, is_tips: c.tips },
+      })
+      await page.goto('/#/pages/user')
+      const tab = userTab(page)
+      await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥10000')
+      await expect(tab.locator('[data-chip="score"]')).toHaveText('10.00w')
+      const titles = tab.locator('.usertab__grid').nth(1).locator('.usertab__entry-title')
+      const all = ['师徒系统', '兑换记录', '收货地址', '关于我们', '隐私政策', '联系客服', '邀请好友', '设置']
+      await expect(titles).toHaveText(all.filter((t) => !c.hidden.includes(t)))
+      await expect(tab.locator('[data-page="newscenter"] .usertab__dot')).toHaveCount(Number(c.tips) ? 1 : 0)
+    })
+  }
+
+  test('a refused summary changes nothing', async ({ page }) => {
+    await replyWith(page, '/user/index', { code: 0, msg: '服务繁忙', data: null })
+    await page.goto('/#/pages/user')
+    const tab = userTab(page)
+    await expect(page.locator('.van-toast')).toContainText('服务繁忙')
+    await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥')
+    await expect(tab.locator('.usertab__grid').nth(1).locator('.usertab__entry')).toHaveCount(8)
+  })
+})
+
+test.describe('user tab, the sample server’s second demo account', () => {
+  test.use({ session: DEMO.empty })
+  test('has the mentor and invitation entries hidden', async ({ page }) => {
+    await page.goto('/#/pages/user')
+    const tab = userTab(page)
+    await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥0.00')
+    const titles = tab.locator('.usertab__grid').nth(1).locator('.usertab__entry-title')
+    await expect(titles).toHaveText(['兑换记录', '收货地址', '关于我们', '隐私政策', '联系客服', '设置'])
+    await expect(tab.locator('[data-page="newscenter"] .usertab__dot')).toHaveCount(0)
+  })
+})

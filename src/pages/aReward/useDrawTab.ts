@@ -1,0 +1,110 @@
+// The draw tab's state: which kind of event is listed, the shared header fields of the list
+// replies, and where a row leads.
+import { ref, shallowRef } from 'vue'
+import { eventApi } from '@/api'
+import { toPage } from '@/common/tools'
+import { hideLoading, showLoading, showToast } from '@/kit'
+import { usePagedList } from '@/composables/usePagedList'
+import type { ReplyEnvelope } from '@/utils/request'
+import type { RouteUrl } from '@/config/routes'
+
+/** The tab's own numbering: 0 open-ended draw pools, 1 timed wheel draws, 2 box events. */
+export type DrawKind = 0 | 1 | 2
+
+export interface EventListItem {
+  id: number | string
+  image: string
+  title: string
+  price: string | number
+}
+
+export interface ActivityLink {
+  image: string
+  url: string
+}
+
+interface KindEntry {
+  kind: DrawKind
+  label: string
+  lit: string
+  unlit: string
+  route: RouteUrl
+  load: (body: { page: number; limit: number }) => Promise<ReplyEnvelope<EventListItem[]>>
+}
+
+/** The strip, left to right. */
+export const DRAW_KINDS: readonly KindEntry[] = [
+  { kind: 2, label: '一番赏', lit: 'tab_centers2.png', unlit: 'tab_center2.png', route: '/pageReward/rewardDetail', load: eventApi.arewardIndex },
+  { kind: 0, label: '无限赏', lit: 'tab_centers.png', unlit: 'tab_center.png', route: '/pageMiningArea/miningArea', load: eventApi.ciationIndex },
+  { kind: 1, label: '时光之轮', lit: 'tab_centers1.png', unlit: 'tab_center1.png', route: '/pageWheelofTime/pageWheelofTime', load: eventApi.wheelIndex },
+]
+
+const kindEntry = (k: DrawKind) => DRAW_KINDS.find((e) => e.kind === k) as KindEntry
+
+/** The notice a reply without one leaves: a single space. */
+export const BLANK_NOTICE = Object.freeze({ title: ' ' })
+
+// Loose comparison with 0, as the server sends 0, "0" or nothing yet (the empty text).
+const looseZero = (v: unknown) => v !== null && v !== undefined && typeof v !== 'object' && Number(v) === 0
+
+/** How long a kind change waits after its reply before it ends. */
+export const KIND_SETTLE_MS = 20
+
+export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
+  const switchIndex = ref<DrawKind>(2)
+  const swiperList = shallowRef<{ image: string }[]>([])
+  const activity = shallowRef<ActivityLink[]>([])
+  const acticle = shallowRef<{ title: string }>(BLANK_NOTICE)
+  const isRanking = ref<unknown>('')
+  const count = ref(0)
+  const isChangeTab = ref(false)
+
+  const list = usePagedList<EventListItem>(async (page, limit) => {
+    const kind = switchIndex.value
+    showLoading('加载中...', true)
+    const res = await kindEntry(kind).load({ page, limit })
+    // A reply for a kind no longer selected is dropped, so its rows never open the other kind's page
+    // (and it leaves the newer request's loading indicator alone).
+    if (kind !== switchIndex.value) return { rows: [], pages: 1 }
+    hideLoading()
+    if (Number(res.code) !== 1) return null
+    swiperList.value = Array.isArray(res.banner) ? res.banner : []
+    activity.value = Array.isArray(res.activity) ? res.activity : []
+    isRanking.value = res.is_ranking
+    count.value = Number(res.count) || 0
+    acticle.value = res.acticle && typeof res.acticle === 'object' ? res.acticle : BLANK_NOTICE
+    return { rows: Array.isArray(res.data) ? res.data : [], pages: Number(res.count) || 1 }
+  }, 10)
+
+  /** A strip button, also the one already selected: that kind's first page under the strip. */
+  async function changeKind(kind: DrawKind) {
+    switchIndex.value = kind
+    list.rows.value = []
+    isChangeTab.value = true
+    showLoading('', true)
+    await list.reload()
+    setTimeout(() => {
+      if (switchIndex.value !== kind) return
+      isChangeTab.value = false
+      hideLoading()
+      hooks.onKindShown?.()
+    }, KIND_SETTLE_MS)
+  }
+
+  /** The floating refresh button: an empty list, then page 1 again. */
+  function refresh() {
+    list.rows.value = []
+    return list.reload()
+  }
+
+  function openRow(row: EventListItem) {
+    toPage(kindEntry(switchIndex.value).route, '', { id: row.id })
+  }
+
+  function openRanking() {
+    if (looseZero(isRanking.value)) showToast('啊哦，这里还没有东西哦', { duration: 5000 })
+    else toPage('/pageReward/ranking', '')
+  }
+
+  return { switchIndex, swiperList, activity, acticle, isRanking, count, isChangeTab, list, changeKind, refresh, openRow, openRanking }
+}
