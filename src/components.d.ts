@@ -11,15 +11,29 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    JEmpty: typeof import('./components/j-empty/j-empty.vue')['default']
+    JPaypopup: typeof import('./components/j-paypopup/j-paypopup.vue')['default']
+    JPopup: typeof import('./components/j-popup/j-popup.vue')['default']
+    JProgressLine: typeof import('./components/j-progress-line/j-progress-line.vue')['default']
     KvIcon: typeof import('./components/kv-icon/KvIcon.vue')['default']
+    KzmInputcomponents: typeof import('./components/kzm-inputcomponents/kzm-inputcomponents.vue')['default']
+    MoteLinesDivide: typeof import('./components/mote-lines-divide/mote-lines-divide.vue')['default']
     NavBar: typeof import('./components/nav-bar/NavBar.vue')['default']
     OperationPopup: typeof import('./components/operation-popup/OperationPopup.vue')['default']
+    PaymentSheet: typeof import('./components/payment-sheet/PaymentSheet.vue')['default']
     RefreshList: typeof import('./components/refresh-list/RefreshList.vue')['default']
+    RichText: typeof import('./components/rich-text/RichText.vue')['default']
+    Segment: typeof import('./components/segment/segment.vue')['default']
+    ShareMenu: typeof import('./components/share-menu/ShareMenu.vue')['default']
     STabbar: typeof import('./components/s-tabbar/s-tabbar.vue')['default']
+    TqPhoneMsgCode: typeof import('./components/tq-phone-msg-code/tq-phone-msg-code.vue')['default']
+    VanField: typeof import('vant/es')['Field']
+    VanForm: typeof import('vant/es')['Form']
     VanList: typeof import('vant/es')['List']
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    WtdPhoneMsgCode: typeof import('./components/wtd-phone-msg-code/wtd-phone-msg-code.vue')['default']
   }
 }

@@ -2,8 +2,20 @@
 import type { Routes } from '../http.ts'
 import { routes as config } from './config.ts'
 import { routes as product } from './product.ts'
+import { routes as login } from './login.ts'
+import { routes as eventLists } from './eventLists.ts'
+import { routes as user } from './user.ts'
+import { routes as security } from './security.ts'
+import { routes as boxEvents } from './boxEvents.ts'
+import { routes as pay } from './pay.ts'
 
 export const allRoutes: Routes = {
   ...config,
   ...product,
+  ...login,
+  ...eventLists,
+  ...user,
+  ...security,
+  ...boxEvents,
+  ...pay,
 }

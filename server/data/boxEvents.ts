@@ -1,0 +1,47 @@
+// Box events of the sample server. The list carries what the draw tab shows; the box-event area
+// adds the detail fields (boxes, prizes, draws) to these records.
+
+export interface BoxEvent {
+  id: number
+  title: string
+  /** Picture path on the second image store. */
+  image: string
+  /** Price of one draw, in yuan. */
+  price: string
+  [field: string]: unknown
+}
+
+const TITLES = [
+  '星之卡比 梦之泉',
+  '初音未来 雪初音',
+  '鬼灭之刃 柱之集结',
+  '咒术回战 涉谷事变',
+  '间谍过家家 阿尼亚',
+  '海贼王 和之国',
+  '排球少年 决战',
+  '宝可梦 皮卡丘派对',
+  '蜡笔小新 春日部',
+  '名侦探柯南 绯色',
+  '龙珠 超级赛亚人',
+  '哆啦A梦 时光机',
+]
+const PRICES = ['29.90', '39.00', '49.90', '19.90', '59.00', '35.00', '45.00', '25.90', '15.00', '39.90', '69.00', '9.90']
+
+// Detail fields the box-event area (server/areas/boxEvents.ts) reads; the list endpoint reads the same records.
+// `boxes`: boxes in the event; `tickets`: tickets per box; `first_rest`: tickets left in box 1 at start.
+// Event 1 sells whole boxes, 2 draws one ticket at a time, 3 is a points event, 4 has 2 tickets left.
+const DETAILS: Partial<BoxEvent>[] = [
+  { color: '#2f2a5c', allbuy_status: 1, boxes: 45, tickets: 40, first_rest: 32 },
+  { color: '#1e4f6b', is_once: 1, boxes: 8, tickets: 30, first_rest: 24 },
+  { color: '#5c2340', is_score: 1, boxes: 5, tickets: 40, first_rest: 35 },
+  { color: '#3a3f1f', boxes: 3, tickets: 20, first_rest: 2 },
+  { color: '#40264f', allbuy_status: 1, boxes: 12, tickets: 20, first_rest: 20 },
+]
+
+export const BOX_EVENTS: BoxEvent[] = TITLES.map((title, i) => ({
+  id: i + 1,
+  title,
+  image: `event/box${i + 1}.jpg`,
+  price: PRICES[i],
+  ...DETAILS[i],
+}))

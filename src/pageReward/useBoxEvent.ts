@@ -1,0 +1,232 @@
+// What the box event page does with the server: the box shown with its records, the box chooser,
+// the favourite, the share card and the rule text.
+import { ref, shallowRef } from 'vue'
+import { eventApi } from '@/api'
+import { appShare } from '@/config/utils'
+import { getCurrentPages, hideLoading, showLoading } from '@/kit'
+import type { ReplyEnvelope } from '@/utils/request'
+
+export interface BoxRecord {
+  title?: string
+  color?: string
+  image?: string
+  price?: string | number
+  number_rest?: number | string
+  number_all?: number | string
+  rest_percent?: number | string
+  is_score?: number | string
+  is_once?: number | string
+  allbuy_status?: number | string
+  is_collection?: number | string
+}
+
+export interface PrizeLevel {
+  image_logo: string
+  is_special: number | string
+  rest: number | string
+}
+
+export interface PrizeStockRow {
+  stock_id: number | string
+  stock_image: string
+  stock_title: string
+  level_image: string
+  number: number | string
+  number_take: number | string
+  is_special: number | string
+  percent: number | string
+}
+
+export interface DrawLogEntry {
+  location: string
+  head_image: string
+  image_border: string
+  user_name: string
+  stock_title: string
+  create_time: string
+  level_image: string
+  is_special?: number | string
+}
+
+export interface BoxListEntry {
+  event_id: number | string
+  box_num: number | string
+  rest_num: number | string
+  event_image: string
+}
+
+export interface BoxRange {
+  num: number
+  numlast: number
+}
+
+/** A level's chance: a special level's value as it comes, else 100 × the fraction with four decimals. */
+export function levelChance(level: Pick<PrizeLevel, 'is_special' | 'rest'>): string {
+  if (Number(level.is_special) === 1) return String(level.rest ?? '')
+  return `${(100 * Number(level.rest)).toFixed(4)}%`
+}
+
+/** The tabs of the box chooser: 1~20箱, 21~40箱, ... for `allPage` pages of 20 boxes. */
+export function boxRanges(allPage: unknown): BoxRange[] {
+  const n = Math.max(0, Math.trunc(Number(allPage) || 0))
+  return Array.from({ length: n }, (_, i) => ({ num: 20 * (i + 1) - 19, numlast: 20 * (i + 1) }))
+}
+
+export function useBoxEvent() {
+  const event_id = ref('')
+  const box_id = ref<number | string>('')
+  const box_num = ref<number | string>('')
+  const mask = ref<BoxRecord>({})
+  const level_list = shallowRef<PrizeLevel[]>([])
+  const shopList = shallowRef<PrizeStockRow[]>([])
+  const head_list = shallowRef<string[]>([])
+  const rest_percent = ref(0)
+  const log_list = ref<DrawLogEntry[]>([])
+  const log_list_special = shallowRef<DrawLogEntry[]>([])
+  const page = ref(1)
+  const caseList = shallowRef<BoxListEntry[]>([])
+  const rexiang = shallowRef<BoxRange[]>([])
+  const boxIndex = ref(0)
+  const ruleText = ref('')
+
+  function takeBox(res: ReplyEnvelope<BoxRecord>) {
+    if (!res?.data || typeof res.data !== 'object') return false
+    level_list.value = res.level_list ?? []
+    shopList.value = res.stock_list ?? []
+    log_list_special.value = res.log_list_special ?? []
+    mask.value = res.data
+    head_list.value = res.head_list ?? []
+    box_id.value = res.box_id ?? ''
+    box_num.value = res.box_num ?? ''
+    rest_percent.value = 100 * (Number(res.data.rest_percent) || 0)
+    return true
+  }
+
+  const detailBody = (eventId: string, boxNum: number | string) => ({
+    event_id: eventId,
+    box_num: boxNum ?? '',
+    page: page.value,
+    limit: 10,
+  })
+
+  /** Full reload: masked, and the reply's records appended. */
+  async function getBoxDetail(eventId = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
+    showLoading('加载中...', true)
+    try {
+      const res = await eventApi.getBoxDetail<BoxRecord>(detailBody(eventId, boxNum))
+      hideLoading()
+      if (takeBox(res)) log_list.value.push(...((res.log_list as DrawLogEntry[]) ?? []))
+    } catch {
+      // the request layer has shown its network toast
+    }
+  }
+
+  /** Silent reload: the box fields only, records left as they are. */
+  async function getBoxDetails(): Promise<void> {
+    try {
+      takeBox(await eventApi.getBoxDetail<BoxRecord>(detailBody(event_id.value, box_num.value)))
+    } catch {
+      // nothing to show: the next reload brings the box
+    }
+  }
+
+  /** Records from page 1 again, then a full reload of `boxNum` (the shown box unless told). */
+  function restart(eventId = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
+    page.value = 1
+    log_list.value = []
+    log_list_special.value = []
+    return getBoxDetail(eventId, boxNum)
+  }
+
+  /** The records area reached its bottom: the next page, every time. */
+  function nextRecords(): Promise<void> {
+    page.value += 1
+    return getBoxDetail()
+  }
+
+  async function loadBoxList(index: number): Promise<ReplyEnvelope | undefined> {
+    try {
+      const res = await eventApi.getBoxList<BoxListEntry[]>({ event_id: event_id.value, page: index + 1 })
+      caseList.value = Array.isArray(res?.data) ? res.data : []
+      return res
+    } catch {
+      return undefined
+    }
+  }
+
+  /** Opening the chooser: the tabs are rebuilt from the reply. */
+  async function openChooser(): Promise<void> {
+    rexiang.value = []
+    const res = await loadBoxList(boxIndex.value)
+    if (res) rexiang.value = boxRanges(res.all_page)
+  }
+
+  function chooseTab(i: number): Promise<unknown> {
+    boxIndex.value = i
+    return loadBoxList(i)
+  }
+
+  function chooseBox(b: BoxListEntry): Promise<void> {
+    return restart(String(b.event_id), b.box_num)
+  }
+
+  async function toggleFavourite(): Promise<void> {
+    try {
+      await eventApi.changeCollection({ event_id: event_id.value, type: 1 })
+    } catch {
+      return
+    }
+    await restart()
+  }
+
+  function share(index: number): Promise<void> {
+    const pages = getCurrentPages()
+    return appShare({
+      type: index === 0 ? 'wechat' : 'wechatFriend',
+      title: mask.value.title ?? '',
+      summary: '分享给你一个好玩的应用',
+      imageUrl: mask.value.image ?? '',
+      miniProgramUrl: pages[pages.length - 1]?.route ?? 'pageReward/rewardDetail',
+      productID: event_id.value,
+    })
+  }
+
+  async function loadRule(): Promise<void> {
+    try {
+      const res = await eventApi.getConfigRule<string>({ key: 'rule_event' })
+      ruleText.value = typeof res?.data === 'string' ? res.data : ''
+    } catch {
+      // the rules popup stays empty
+    }
+  }
+
+  return {
+    event_id,
+    box_id,
+    box_num,
+    mask,
+    level_list,
+    shopList,
+    head_list,
+    rest_percent,
+    log_list,
+    log_list_special,
+    page,
+    caseList,
+    rexiang,
+    boxIndex,
+    ruleText,
+    getBoxDetail,
+    getBoxDetails,
+    restart,
+    nextRecords,
+    openChooser,
+    chooseTab,
+    chooseBox,
+    toggleFavourite,
+    share,
+    loadRule,
+  }
+}
+
+export type BoxEventState = ReturnType<typeof useBoxEvent>
