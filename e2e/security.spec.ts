@@ -75,12 +75,13 @@ test.describe('password change', () => {
   })
 
   test('closing the page ends its countdown', async ({ page }) => {
-    await page.goto('/#/pageuser/changepassword/changepassword')
+    await page.goto('/#/pageuser/usersetting/usersetting')
+    await page.getByText('更换密码').click()
     await page.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByRole('button', { name: '剩余时间 60S' })).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => shownRoute(page)).toBe('pages/shoppingMall')
-    await page.goto('/#/pageuser/changepassword/changepassword')
+    await expect.poll(() => shownRoute(page)).toBe('pageuser/usersetting/usersetting')
+    await page.getByText('更换密码').click()
     await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible()
   })
 

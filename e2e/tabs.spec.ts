@@ -6,10 +6,11 @@ const userTab = (page: Page) => page.locator('.kv-page-host[data-route="pages/us
 
 /** Waits until the app tried to open `route` with `query`: pushed, or refused because the page is not built yet. */
 async function expectOpened(page: Page, warnings: string[], route: string, query: string) {
+  const target = query ? `/${route}?${query}` : `/${route}`
   await expect
     .poll(() => {
       const url = decodeURIComponent(page.url())
-      return url.includes(`#/${route}?${query}`) || warnings.some((w) => w.includes(`page not found: ${route}`))
+      return url.endsWith(`#${target}`) || warnings.some((w) => w.endsWith(`page not found: ${target}`))
     })
     .toBe(true)
 }
@@ -81,9 +82,10 @@ test.describe('draw tab', () => {
     expect(box.map((r) => r.body.page)).toEqual([1, 2])
 
     await tab.getByRole('button', { name: '刷新' }).click()
-    await expect.poll(() => box.length).toBe(3)
+    await expect.poll(() => box.length).toBeGreaterThanOrEqual(3)
     expect(box[2].body.page).toBe(1)
-    await expect(rows).toHaveCount(10)
+    // Still scrolled to the end, the list goes on to page 2: each row once.
+    await expect(rows).toHaveCount(12)
   })
 
   test('an empty first page, no banner and no notice', async ({ page }) => {
@@ -135,9 +137,10 @@ test.describe('draw tab', () => {
     const sent = recordRequests(page, '/Operate/index')
     await replyWith(page, '/Operate/index', { code: 1, msg: '', data: null, activity: { image: '/store2/op/x.jpg', content: 'https://example.com/op' } })
     await page.goto('/#/pages/aReward/aReward')
-    const popup = page.locator('.kv-operation')
+    const popup = drawTab(page).locator('.kv-operation')
     await expect(popup).toBeVisible()
-    expect(sent[0].body).toEqual({ type: 1 })
+    // The entry page (the mall) asks for its own first.
+    expect(sent.map((r) => r.body)).toContainEqual({ type: 1 })
     await popup.getByAltText('活动').click()
     await expect.poll(() => facilityCalls(page, 'openURL')).toHaveLength(1)
     await popup.getByRole('button', { name: '关闭' }).click()
