@@ -29,13 +29,17 @@ const PRICES = ['29.90', '39.00', '49.90', '19.90', '59.00', '35.00', '45.00', '
 
 // Detail fields the box-event area (server/areas/boxEvents.ts) reads; the list endpoint reads the same records.
 // `boxes`: boxes in the event; `tickets`: tickets per box; `first_rest`: tickets left in box 1 at start.
-// Event 1 sells whole boxes, 2 draws one ticket at a time, 3 is a points event, 4 has 2 tickets left.
+// Event 1 sells whole boxes, 2 draws one ticket at a time, 3 is a points event, 4 has 2 tickets left,
+// 6 sells small whole boxes, 8 has a part-drawn first box.
 const DETAILS: Partial<BoxEvent>[] = [
   { color: '#2f2a5c', allbuy_status: 1, boxes: 45, tickets: 40, first_rest: 32 },
   { color: '#1e4f6b', is_once: 1, boxes: 8, tickets: 30, first_rest: 24 },
   { color: '#5c2340', is_score: 1, boxes: 5, tickets: 40, first_rest: 35 },
   { color: '#3a3f1f', boxes: 3, tickets: 20, first_rest: 2 },
   { color: '#40264f', allbuy_status: 1, boxes: 12, tickets: 20, first_rest: 20 },
+  { color: '#24465c', allbuy_status: 1, boxes: 6, tickets: 16, first_rest: 16 },
+  {},
+  { first_rest: 28 },
 ]
 
 export const BOX_EVENTS: BoxEvent[] = TITLES.map((title, i) => ({
