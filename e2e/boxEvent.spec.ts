@@ -29,9 +29,9 @@ function timedRequests(page: Page, paths: string[]) {
   return seen
 }
 
-test.use({ session: DEMO.rich })
-
 test.describe('box event page', () => {
+  test.use({ session: DEMO.player })
+
   test('from the draw tab: three draws paid with balance show their prizes, then the box reloads', async ({ page }) => {
     const seen = timedRequests(page, ['/event/detail', '/event/doDraw'])
     await page.goto('/#/pages/aReward/aReward')
@@ -154,7 +154,7 @@ test.describe('box event page', () => {
 
       await expect.poll(async () => (await facilityCalls(page, 'wechat.launchMiniProgram')).length).toBe(1)
       const [launch] = await facilityCalls(page, 'wechat.launchMiniProgram')
-      expect((launch.args as { path: string }).path).toMatch(/\?token=demo-token-1&balance=59$/)
+      expect((launch.args as { path: string }).path).toMatch(/\?token=demo-token-4&balance=59$/)
       await expect(sheet(page)).toBeVisible()
       expect(draws).toHaveLength(0)
     })
@@ -257,7 +257,13 @@ test.describe('box event page', () => {
     const second = await entries.count()
 
     // Past the last page it still asks, and nothing is added.
-    await records.evaluate((el) => el.scrollTo(0, 0))
+    await records.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          el.addEventListener('scroll', resolve, { once: true })
+          el.scrollTo(0, 0)
+        }),
+    )
     await toBottom()
     await expect.poll(() => details.at(-1)?.body.page).toBe(3)
     await expect(entries).toHaveCount(second)
@@ -306,6 +312,8 @@ test.describe('box event page', () => {
 })
 
 test.describe('spending ranking', () => {
+  test.use({ session: DEMO.rich })
+
   test('the podium, the period and the user’s own row lit', async ({ page }) => {
     await page.goto('/#/pageReward/ranking')
     const host = page.locator('.kv-page-host[data-route="pageReward/ranking"]')

@@ -233,6 +233,8 @@ test.describe('which icons show', () => {
     await expect(top(page).getByTestId('wechat-login')).toBeVisible()
     await page.evaluate(() => ((window as any).__KOVILA_STANDINS__.wechatInstalled = false))
     await top(page).getByText('账号密码登录', { exact: true }).click()
+    // The back control of the page just pushed, not of the one it covers.
+    await expect(top(page).locator('.kv-navbar__title')).toHaveText('账号密码登录')
     await top(page).locator('.kv-navbar__back').click()
     await expect(top(page).locator('.kv-navbar__title')).toHaveText('手机号登录')
     await expect(top(page).getByTestId('wechat-login')).toHaveCount(0)

@@ -18,6 +18,8 @@ export const DEMO = {
   rich: { token: 'demo-token-1', data: { mobile: '13800000001', user_name: '小柯', head_image: '' } },
   empty: { token: 'demo-token-2', data: { mobile: '13800000002', user_name: '维拉', head_image: '' } },
   small: { token: 'demo-token-3', data: { mobile: '13800000003', user_name: '阿岚', head_image: '' } },
+  /** Spends on draws, so the other accounts' wallet figures stay as they start. */
+  player: { token: 'demo-token-4', data: { mobile: '13800000004', user_name: '星野', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

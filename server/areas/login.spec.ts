@@ -35,8 +35,9 @@ describe('sign-in by SMS code', () => {
     [{ mobile: '12345', code: SMS_CODE }, '请输入正确手机号'],
   ])('refuses %j with code 0', async (body, msg) => {
     const s = createSampleServer()
+    const before = s.state.accounts.length
     expect(await s.call('/register/register', { ...body, type: 2 })).toMatchObject({ code: 0, msg })
-    expect(s.state.accounts).toHaveLength(3)
+    expect(s.state.accounts).toHaveLength(before)
   })
 
   it('prints the code when one is asked for', async () => {

@@ -39,4 +39,15 @@ export const DEMO_ACCOUNTS: Account[] = [
     ticket: '0.00',
     score: '120',
   },
+  {
+    id: 4,
+    mobile: '13800000004',
+    password: 'abc123',
+    token: 'demo-token-4',
+    user_name: '星野',
+    head_image: 'avatar/a4.png',
+    balance: '5000.00',
+    ticket: '300.00',
+    score: '5000',
+  },
 ]

@@ -193,6 +193,14 @@ describe('favourite', () => {
     expect(names(box.log_list.value)).toEqual(['p1a', 'p1b'])
     expect(names(box.log_list_special.value)).toEqual(['s1'])
   })
+
+  it('two quick taps, both reloads in flight, still show page 1 once', async () => {
+    mockFetch({ '/event/detail': (req: SentRequest) => detailReply(req) })
+    const box = mountBox()
+    await box.getBoxDetail()
+    await Promise.all([box.toggleFavourite(), box.toggleFavourite()])
+    expect(names(box.log_list.value)).toEqual(['p1a', 'p1b'])
+  })
 })
 
 describe('box chooser', () => {

@@ -109,11 +109,16 @@ export function useBoxEvent() {
     limit: 10,
   })
 
+  /** The latest full reload; an earlier one still on its way would append its records twice. */
+  let fullReload = 0
+
   /** Full reload: masked, and the reply's records appended. */
   async function getBoxDetail(eventId = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
+    const mine = ++fullReload
     showLoading('加载中...', true)
     try {
       const res = await eventApi.getBoxDetail<BoxRecord>(detailBody(eventId, boxNum))
+      if (mine !== fullReload) return
       hideLoading()
       if (takeBox(res)) log_list.value.push(...((res.log_list as DrawLogEntry[]) ?? []))
     } catch {
