@@ -343,3 +343,16 @@ test.describe('spending ranking', () => {
     await expect(host.getByText('您还没有消费过哦！')).toBeVisible()
   })
 })
+
+test('the sample result screen shows its fixed cards and loads nothing', async ({ page }) => {
+  const sent = recordRequests(page)
+  await page.goto('/#/pageReward/raffleResult')
+  const host = page.locator('.kv-page-host[data-route="pageReward/raffleResult"]')
+  await expect(host.locator('.raffle-result__card')).toHaveCount(6)
+  await expect(host.getByText('幸运奖励')).toHaveCount(7)
+  await host.getByRole('button', { name: '再抽一次' }).click()
+  await host.getByRole('button', { name: '确定' }).click()
+  await expect(host.locator('.raffle-result__card')).toHaveCount(6)
+  // Only the start-up requests and the mall tab's own, which the app opens first.
+  expect(sent.filter((r) => !['/config/index', '/Operate/index'].includes(r.path) && !r.path.startsWith('/product'))).toEqual([])
+})
