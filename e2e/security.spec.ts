@@ -190,36 +190,25 @@ test.describe('phone binding', () => {
     expect(sent.slice(before).filter((r) => r.path.startsWith('/user/'))).toHaveLength(0)
   })
 
-  test('a number taken by another account is refused and the countdown ends', async ({ page }) => {
-    await page.goto('/#/pageuser/phonebinding/phonebinding')
-    await page.getByPlaceholder('请输入手机号').fill('13800000002')
-    await page.getByRole('button', { name: '获取验证码' }).click()
-    await expect(toast(page, '该手机号已被绑定')).toBeVisible()
-    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible()
-  })
-})
-
-test.describe('phone binding of a fresh account', () => {
-  test('sends a code to the new number, counts down and binds it', async ({ page }) => {
-    await signInFresh(page)
+  test('the code button counts down and "确认" goes back, and nothing is sent', async ({ page }) => {
+    const sent = recordRequests(page)
     await page.clock.install()
-    const codes = recordRequests(page, '/user/sendCode')
-    const binds = recordRequests(page, '/user/bindMobile')
     await page.goto('/#/pageuser/phonebinding/phonebinding')
-    const mobile = `137${String(Date.now() % 1e8).padStart(8, '0')}`
-    await page.getByPlaceholder('请输入手机号').fill(mobile)
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
+    const before = sent.length
+    await page.getByPlaceholder('请输入手机号').fill('13912345678')
     await page.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByRole('button', { name: '剩余时间 60S' })).toBeVisible()
-    await expect(toast(page, '发送成功')).toBeVisible()
-    expect(codes.map((r) => r.body)).toEqual([{ mobile }])
     await page.clock.runFor(3000)
+    await expect(page.getByRole('button', { name: '剩余时间 57S' })).toBeVisible()
+    // Locked: a second tap changes nothing.
+    await page.getByRole('button', { name: '剩余时间 57S' }).click()
     await expect(page.getByRole('button', { name: '剩余时间 57S' })).toBeVisible()
     await page.getByPlaceholder('请输入验证码').fill(SMS_CODE)
     await page.getByRole('button', { name: '确认', exact: true }).click()
-    await expect(toast(page, '绑定成功')).toBeVisible()
-    expect(binds.map((r) => r.body)).toEqual([{ mobile, code: SMS_CODE }])
-    await page.clock.runFor(1000)
     await expect.poll(() => shownRoute(page)).toBe('pages/shoppingMall')
+    // Only the mall's own reload on its next show.
+    expect(sent.slice(before).filter((r) => !r.path.startsWith('/product/'))).toHaveLength(0)
   })
 })
 

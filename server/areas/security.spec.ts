@@ -70,20 +70,3 @@ describe('real-name verification', () => {
     expect(ID_NUMBER.test(n)).toBe(fits)
   })
 })
-
-describe('phone binding', () => {
-  it('binds a free number with the code', async () => {
-    expect(await server.call('/user/sendCode', { mobile: '13900000009' }, T1)).toMatchObject({ code: 1 })
-    expect(await server.call('/user/bindMobile', { mobile: '13900000009', code: '123456' }, T1)).toMatchObject({ code: 1, msg: '绑定成功' })
-    expect(account(1)).toMatchObject({ mobile: '13900000009', is_mobile: 1 })
-  })
-
-  it.each([
-    [{ mobile: '13900000009', code: '000000' }, '验证码错误'],
-    [{ mobile: '1390000', code: '123456' }, '请输入正确手机号'],
-    [{ mobile: '13800000002', code: '123456' }, '该手机号已被绑定'],
-  ])('refuses %o', async (body, msg) => {
-    expect(await server.call('/user/bindMobile', body, T1)).toMatchObject({ code: 0, msg })
-    expect(account(1).mobile).toBe('13800000001')
-  })
-})

@@ -1,8 +1,7 @@
-// Account security: password change, real-name verification, binding a phone to the account.
+// Account security: password change, real-name verification.
 import { fail, ok, signedIn, type Routes } from '../http.ts'
 import { SMS_CODE } from '../data/accounts.ts'
 
-const PHONE = /^1[3-9]\d{9}$/
 /** The layout of the 18-character resident identity number (the check character is not computed). */
 export const ID_NUMBER = /^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -29,26 +28,5 @@ export const routes: Routes = {
     user.idcard = idcard
     user.is_truename = 1
     return ok(null, {}, '实名成功')
-  }),
-
-  // A code for the new number of a phone binding.
-  '/user/sendCode': signedIn(({ state, user, body }) => {
-    const mobile = text(body.mobile)
-    if (!PHONE.test(mobile)) return fail('请输入正确手机号')
-    if (state.accounts.some((a) => a.mobile === mobile && a.id !== user.id)) return fail('该手机号已被绑定')
-    console.log(`[sample server] SMS code for ${mobile} (phone binding): ${SMS_CODE}`)
-    return ok(null, {}, '发送成功')
-  }),
-
-  '/user/bindMobile': signedIn(({ state, user, body }) => {
-    const mobile = text(body.mobile)
-    if (!mobile) return fail('请输入手机号')
-    if (!PHONE.test(mobile)) return fail('请输入正确手机号')
-    if (!text(body.code)) return fail('请输入验证码')
-    if (text(body.code) !== SMS_CODE) return fail('验证码错误')
-    if (state.accounts.some((a) => a.mobile === mobile && a.id !== user.id)) return fail('该手机号已被绑定')
-    user.mobile = mobile
-    user.is_mobile = 1
-    return ok(null, {}, '绑定成功')
   }),
 }
