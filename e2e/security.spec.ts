@@ -319,3 +319,30 @@ test('a permissions page without scripted outcomes lets a person answer on the s
   await expect(page.locator('.authority__row').nth(0)).toContainText('已设置')
   await expect(page.locator('.authority__row').nth(2)).toContainText('未开启')
 })
+
+test.describe('settings: the cache', () => {
+  test.use({
+    session: DEMO.rich,
+    standins: {
+      os: 'android',
+      outcomes: {
+        'privacy.consent': [true],
+        'cache.size': [1572864, 0],
+        'cache.list': [[{ name: 'WebView', directory: true }, { name: 'log.txt', directory: false }]],
+        'cache.remove': [true, true],
+      },
+    },
+  })
+
+  test('shows the size, clears each entry, tells once for the directory and measures again', async ({ page }) => {
+    await page.goto('/#/pageuser/usersetting/usersetting')
+    const size = page.getByTestId('cache-size')
+    await expect(size).toHaveText('1.50M')
+    await page.getByText('清除缓存').click()
+    await expect(page.locator('.kv-toast--icon')).toContainText('缓存清理完成')
+    await expect(size).toHaveText('0B')
+    const removed = await facilityCalls(page, 'cache.remove')
+    expect(removed.map((c) => (c.args as { name: string }).name)).toEqual(['WebView', 'log.txt'])
+    expect(await facilityCalls(page, 'cache.size')).toHaveLength(2)
+  })
+})

@@ -222,7 +222,8 @@ test.describe('which icons show', () => {
           await expect(top(page).getByTestId('submit')).toBeVisible()
           await expect(top(page).getByTestId('wechat-login')).toHaveCount(c.wechat)
           await expect(top(page).getByTestId('apple-login')).toHaveCount(c.apple)
-          await expect(top(page).getByText('第三方登录')).toHaveCount(c.wechat || c.apple ? 1 : 0)
+          // The heading stands whatever icons are under it.
+          await expect(top(page).getByText('第三方登录')).toHaveCount(1)
         }
       })
     })

@@ -24,13 +24,27 @@ export interface ToastOptions {
   duration?: number
   /** Blocks taps while shown. */
   mask?: boolean
+  /** The toast's own tick above the text (drawn as a picture: the icon font stays out of the app). */
+  icon?: 'success'
 }
 
-/** A text toast (no icon), 2000 ms unless told otherwise. Replaces a shown loading indicator. */
+const SUCCESS_ICON =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><path d="M8 18.5l6.5 6.5L28 11.5" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  )
+
+/** A text toast (no icon unless asked), 2000 ms unless told otherwise. Replaces a shown loading indicator. */
 export function showToast(title: string, options: ToastOptions = {}): void {
   const duration = options.duration ?? 2000
   occupy('toast', duration)
-  vantToast({ message: String(title ?? ''), duration, forbidClick: !!options.mask, className: 'kv-toast' })
+  vantToast({
+    message: String(title ?? ''),
+    duration,
+    forbidClick: !!options.mask,
+    className: options.icon ? 'kv-toast kv-toast--icon' : 'kv-toast',
+    ...(options.icon ? { icon: SUCCESS_ICON } : {}),
+  })
 }
 
 /** "加载中..." with a mask unless told otherwise; stays until hidden or replaced by a toast. */
