@@ -45,7 +45,11 @@ test.describe('draw tab', () => {
     await expect(rows.first()).toContainText('无限赏 星空列车')
     await expect(tab.locator('[data-kind="0"] img')).toHaveAttribute('src', /tab_centers\.png$/)
     await expect(tab.locator('[data-kind="2"] img')).toHaveAttribute('src', /tab_center2\.png$/)
-    expect(pools.at(-1)?.body).toMatchObject({ page: 1, limit: 10 })
+    // Page 1 is asked twice, directly and by the list's restart.
+    await expect.poll(() => pools.map((r) => r.body)).toEqual([
+      { page: 1, limit: 10 },
+      { page: 1, limit: 10 },
+    ])
     // Every row appears once.
     await expect(rows).toHaveCount(10)
 

@@ -59,13 +59,14 @@ export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
   const count = ref(0)
   const isChangeTab = ref(false)
 
-  const list = usePagedList<EventListItem>(async (page, limit) => {
+  /** One page of the selected kind; null for a refused reply, and no rows for a dropped one. */
+  async function loadKindPage(page: number, limit: number) {
     const kind = switchIndex.value
     showLoading('加载中...', true)
     const res = await kindEntry(kind).load({ page, limit })
     // A reply for a kind no longer selected is dropped, so its rows never open the other kind's page
     // (and it leaves the newer request's loading indicator alone).
-    if (kind !== switchIndex.value) return { rows: [], pages: 1 }
+    if (kind !== switchIndex.value) return { rows: [], pages: 1, dropped: true }
     hideLoading()
     if (Number(res.code) !== 1) return null
     swiperList.value = Array.isArray(res.banner) ? res.banner : []
@@ -73,13 +74,27 @@ export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
     isRanking.value = res.is_ranking
     count.value = Number(res.count) || 0
     acticle.value = res.acticle && typeof res.acticle === 'object' ? res.acticle : BLANK_NOTICE
-    return { rows: Array.isArray(res.data) ? res.data : [], pages: Number(res.count) || 1 }
-  }, 10)
+    return { rows: Array.isArray(res.data) ? res.data : [], pages: Number(res.count) || 1, dropped: false }
+  }
+
+  const list = usePagedList<EventListItem>(loadKindPage, 10)
+
+  /** The kind's first page asked outside the list (a kind change); its reply replaces the rows. */
+  async function askFirstPage() {
+    try {
+      const r = await loadKindPage(1, 10)
+      if (r && !r.dropped) list.rows.value = r.rows
+    } catch {
+      // the request layer has told the user; the list's own request goes on
+    }
+  }
 
   /** A strip button, also the one already selected: that kind's first page under the strip. */
   async function changeKind(kind: DrawKind) {
     switchIndex.value = kind
     list.rows.value = []
+    // Page 1 is asked twice, directly and by the list's restart; each reply replaces the rows.
+    void askFirstPage()
     isChangeTab.value = true
     showLoading('', true)
     await list.reload()
