@@ -85,6 +85,15 @@ describe('user store', () => {
     expect(saved().userinfo[0].data.user_name).toBe('a')
   })
 
+  it('updateUserInfo with another key changes nothing but still saves, taking a pending switch along', () => {
+    const s = useUserStore()
+    s.addUser(reply('1', 't1', 'a'))
+    s.changeSwitchState(true)
+    s.updateUserInfo({ key: 'mobile', value: '999' })
+    expect(saved().userinfo[0].data).toEqual({ mobile: '1', user_name: 'a' })
+    expect(saved().isSwitch).toBe(true)
+  })
+
   it('changeSwitchState is saved only with the next saving change', () => {
     const s = useUserStore()
     s.addUser(reply('1', 't1'))

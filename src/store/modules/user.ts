@@ -94,8 +94,9 @@ export const useUserStore = defineStore('user', () => {
   /** Sets the active account's avatar ("head_image") or nickname ("user_name"). */
   function updateUserInfo({ key, value }: { key: string; value: string }) {
     const entry = iscurrentSelect.value === undefined ? undefined : userinfo.value[iscurrentSelect.value]
-    if (!entry || (key !== 'head_image' && key !== 'user_name')) return
-    entry.data = { ...entry.data, [key]: value }
+    if (!entry) return
+    // Any other key changes nothing, but the state is saved all the same.
+    if (key === 'head_image' || key === 'user_name') entry.data = { ...entry.data, [key]: value }
     save()
   }
 
