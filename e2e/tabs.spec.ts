@@ -151,6 +151,13 @@ test.describe('draw tab', () => {
     await expect(popup).toBeHidden()
   })
 
+  test('the draw tab shows an activity whatever the reply code; the mall needs code 1', async ({ page }) => {
+    await replyWith(page, '/Operate/index', { code: 2, msg: '', data: null, activity: { image: '/store2/op/x.jpg', content: '' } })
+    await page.goto('/#/pages/aReward/aReward')
+    await expect(drawTab(page).locator('.kv-operation')).toBeVisible()
+    await expect(page.locator('.kv-page-host[data-route="pages/shoppingMall"] .kv-operation')).toHaveCount(0)
+  })
+
   test('a failed page keeps the rows it had', async ({ page }) => {
     await page.goto('/#/pages/aReward/aReward')
     const tab = drawTab(page)

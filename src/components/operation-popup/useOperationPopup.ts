@@ -17,7 +17,9 @@ export function useOperationPopup(type: OperationPlace) {
 
   async function fetchActivity() {
     const res = await eventApi.operate({ type })
-    if (Number(res.code) === 1 && res.activity) {
+    // The draw tab takes any reply that holds an activity; the others need code 1 as well.
+    const passes = type === 1 || Number(res.code) === 1
+    if (passes && res.activity) {
       activity.value = { image: res.activity.image ?? '', content: res.activity.content ?? '' }
       show.value = true
     }
