@@ -160,6 +160,26 @@ test.describe('box event page', () => {
     })
   })
 
+  test('"再抽一次" reopens the sheet with the last amount, and the page stays locked behind it', async ({ page }) => {
+    await openEvent(page, 9)
+    const detail = detailPage(page)
+    const root = detail.locator('.reward-detail')
+    await detail.getByRole('button', { name: '抽1发' }).click()
+    await sheet(page).locator('[data-choice="1"]').click()
+    await sheet(page).getByRole('button', { name: '确认付款' }).click()
+    const grid = page.getByTestId('result-grid')
+    await expect(grid).toBeVisible()
+
+    await grid.getByRole('button', { name: '再抽一次' }).click()
+    await expect(grid).toBeHidden()
+    await expect(sheet(page)).toBeVisible()
+    await expect(page.getByTestId('pay-amount')).toHaveText('15.00')
+    await expect(root).toHaveClass(/reward-detail--locked/)
+    await sheet(page).getByRole('button', { name: '关闭' }).click()
+    await expect(sheet(page)).toBeHidden()
+    await expect(root).not.toHaveClass(/reward-detail--locked/)
+  })
+
   test('the whole box, paid with balance, empties it and shows every prize', async ({ page }) => {
     const whole = recordRequests(page, '/event/allDraw')
     await openEvent(page, 6)

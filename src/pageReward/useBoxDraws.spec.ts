@@ -214,7 +214,6 @@ describe('paying', () => {
   it.each([
     [1, REFUSED],
     [2, REFUSED],
-    [1, 'network'],
   ] as const)('a failed count draw paid with %s (%j) hides the loading and closes the sheet', async (choice, reply) => {
     const o = await openBox({}, { '/event/doDraw': reply })
     o.draws.drawBy(3)
@@ -225,6 +224,16 @@ describe('paying', () => {
     expect(o.flow.sheetShow).toBe(false)
     expect(o.draws.popward.value).toBe(false)
     expect(o.server.to('/event/detail')).toHaveLength(0)
+  })
+
+  it('a count draw that gets no answer leaves the sheet open (the request layer has told the user)', async () => {
+    const o = await openBox({}, { '/event/doDraw': 'network' })
+    o.draws.drawBy(3)
+    await settle()
+    o.flow.paymentIndex = 1
+    await o.flow.payment()
+    expect(o.flow.sheetShow).toBe(true)
+    expect(o.draws.popward.value).toBe(false)
   })
 
   it.each([REFUSED, 'network'] as const)('a failed whole-box draw (%j) leaves the sheet open', async (reply) => {

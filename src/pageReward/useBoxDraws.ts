@@ -86,8 +86,10 @@ export function useBoxDraws(box: BoxEventState) {
     showLoading('加载中...', true)
     const whole = payType.value === 2
     const res = await post(whole, choice)
+    // No answer: the request layer has hidden the indicator and told the user; the sheet stays.
+    if (res === undefined) return
     if (passed(res)) {
-      succeed(res!, whole ? 'whole' : 'grid')
+      succeed(res, whole ? 'whole' : 'grid')
       return
     }
     // A refused count draw paid from the wallet closes the sheet; the others leave it open.

@@ -124,7 +124,12 @@ describe('full reload', () => {
     let round = 0
     const server = mockFetch({
       '/event/detail': (req: SentRequest) =>
-        detailReply(req, round++ === 0 ? {} : { data: { title: '冰雪箱', number_rest: 3, rest_percent: 0.5 }, box_id: 32, head_list: ['h3.png'] }),
+        detailReply(
+          req,
+          round++ === 0
+            ? {}
+            : { data: { title: '冰雪箱', number_rest: 3, rest_percent: 0.5 }, box_id: 32, head_list: ['h3.png'], log_list_special: [log('newer', 1)] },
+        ),
     })
     const box = mountBox()
     await box.getBoxDetail()

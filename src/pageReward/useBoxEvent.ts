@@ -89,11 +89,12 @@ export function useBoxEvent() {
   const boxIndex = ref(0)
   const ruleText = ref('')
 
-  function takeBox(res: ReplyEnvelope<BoxRecord>) {
+  /** The box fields of a reply; only a full reload (`withRecords`) also takes the special records. */
+  function takeBox(res: ReplyEnvelope<BoxRecord>, withRecords: boolean) {
     if (!res?.data || typeof res.data !== 'object') return false
     level_list.value = res.level_list ?? []
     shopList.value = res.stock_list ?? []
-    log_list_special.value = res.log_list_special ?? []
+    if (withRecords) log_list_special.value = res.log_list_special ?? []
     mask.value = res.data
     head_list.value = res.head_list ?? []
     box_id.value = res.box_id ?? ''
@@ -120,7 +121,7 @@ export function useBoxEvent() {
       const res = await eventApi.getBoxDetail<BoxRecord>(detailBody(eventId, boxNum))
       if (mine !== fullReload) return
       hideLoading()
-      if (takeBox(res)) log_list.value.push(...((res.log_list as DrawLogEntry[]) ?? []))
+      if (takeBox(res, true)) log_list.value.push(...((res.log_list as DrawLogEntry[]) ?? []))
     } catch {
       // the request layer has shown its network toast
     }
@@ -129,7 +130,7 @@ export function useBoxEvent() {
   /** Silent reload: the box fields only, records left as they are. */
   async function getBoxDetails(): Promise<void> {
     try {
-      takeBox(await eventApi.getBoxDetail<BoxRecord>(detailBody(event_id.value, box_num.value)))
+      takeBox(await eventApi.getBoxDetail<BoxRecord>(detailBody(event_id.value, box_num.value)), false)
     } catch {
       // nothing to show: the next reload brings the box
     }

@@ -52,6 +52,11 @@ describe('jPaypopup', () => {
     expect(texts).toEqual(['12.50', '0.00', '', '', '0.00', '3.00'])
   })
 
+  it('rounds a balance to two decimals', () => {
+    const { wrapper } = host([{ name: '账户余额', pic: 'w.png', balance: 12.345 }, { name: '点券', pic: 'c.png', balance: '0.005' }])
+    expect(wrapper.findAll('.j-paypopup__balance').map((b) => b.text())).toEqual(['12.35', '0.01'])
+  })
+
   it('reports the row chosen at opening, then the tapped row, by its index in the page list', async () => {
     const { wrapper, reported, payshow } = host(FOUR)
     await wrapper.find('.j-paypopup__confirm').trigger('click')
