@@ -18,6 +18,9 @@ describe('sTabbar', () => {
     [5, ALL],
     [-1, ALL],
     [null, ALL],
+    [' 2.0', ['商城', '藏圈', '赏柜', '我的']],
+    ['', ALL],
+    ['x', ALL],
   ])('data %j leaves out the matching item', async (data, shown) => {
     const server = mockFetch({ '/config/index': { code: 1, msg: '', data } })
     const { wrapper } = mountComponent(STabbar)
