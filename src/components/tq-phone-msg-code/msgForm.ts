@@ -13,3 +13,24 @@ export interface MsgCodeTextConfig {
   getCodeText?: string
   reCodeText?: string
 }
+
+/** The properties both phone inputs declare (the password input leaves the code button's ones unused). */
+export interface PhoneInputProps {
+  reqMobileCode?: (mobile: string, code?: string) => unknown
+  mobilePrepend?: string
+  mobilePrependStyle?: StyleValue
+  mobileStyle?: StyleValue
+  codeStyle?: StyleValue
+  getCodeStyle?: StyleValue
+  msgCodeTextConfig?: MsgCodeTextConfig
+}
+
+export const PHONE_INPUT_DEFAULTS = {
+  reqMobileCode: undefined,
+  mobilePrepend: undefined,
+  mobilePrependStyle: () => ({}),
+  mobileStyle: () => ({}),
+  codeStyle: () => ({}),
+  getCodeStyle: '',
+  msgCodeTextConfig: () => ({ getCodeText: '', reCodeText: '' }),
+}

@@ -55,6 +55,24 @@ async function quietly<T>(p: Promise<T>): Promise<T | undefined> {
 export function useThirdPartySignIn(page: 'sms' | 'password', agreed: () => boolean) {
   const finish = useFinishSignIn()
 
+  // A known provider user is signed in; an unknown one binds a phone first. Only WeChat has a profile.
+  function landOrBind(provider: 'wechat' | 'apple', res: SignInReply | undefined) {
+    if (!res || !loginApi.handleRes(res)) return
+    if (res.token) {
+      finish(res, '/pages/shoppingMall')
+      return
+    }
+    const d = (res.data ?? {}) as Record<string, unknown>
+    const field = (k: string) => (provider === 'wechat' ? String(d[k] ?? '') : '')
+    toPage('/pages/binding', '', {
+      provider,
+      nickname: field('nickname'),
+      sex: field('sex'),
+      headimgurl: field('headimgurl'),
+      openid: String(d.openid ?? ''),
+    })
+  }
+
   async function wechatSignIn() {
     if (!agreed()) {
       showToast(AGREEMENT_REFUSAL)
@@ -65,40 +83,14 @@ export function useThirdPartySignIn(page: 'sms' | 'password', agreed: () => bool
       if (page === 'sms') showToast(auth.error.includes('未安装客户端') ? '未安装客户端' : auth.error)
       return
     }
-    const res = (await quietly(loginApi.wxregister({ code: auth.code }))) as SignInReply | undefined
-    if (!res || !loginApi.handleRes(res)) return
-    if (res.token) {
-      finish(res, '/pages/shoppingMall')
-      return
-    }
-    const d = (res.data ?? {}) as Record<string, unknown>
-    toPage('/pages/binding', '', {
-      provider: 'wechat',
-      nickname: String(d.nickname ?? ''),
-      sex: String(d.sex ?? ''),
-      headimgurl: String(d.headimgurl ?? ''),
-      openid: String(d.openid ?? ''),
-    })
+    landOrBind('wechat', (await quietly(loginApi.wxregister({ code: auth.code }))) as SignInReply | undefined)
   }
 
   // Not tied to the agreement tick; a failed Apple step shows nothing.
   async function appleSignIn() {
     const auth = await apple.signIn()
     if ('error' in auth) return
-    const res = (await quietly(loginApi.applelogin({ apple_id: auth.openId }))) as SignInReply | undefined
-    if (!res || !loginApi.handleRes(res)) return
-    if (res.token) {
-      finish(res, '/pages/shoppingMall')
-      return
-    }
-    const d = (res.data ?? {}) as Record<string, unknown>
-    toPage('/pages/binding', '', {
-      provider: 'apple',
-      nickname: '',
-      sex: '',
-      headimgurl: '',
-      openid: String(d.openid ?? ''),
-    })
+    landOrBind('apple', (await quietly(loginApi.applelogin({ apple_id: auth.openId }))) as SignInReply | undefined)
   }
 
   return { wechatSignIn, appleSignIn }
