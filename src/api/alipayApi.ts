@@ -1,11 +1,18 @@
 import { endpoint, handleResInt } from '@/utils/request'
+import { looseReply, record, reply, text } from './read'
+import type { AlipayOrder, AlipayOrderReply, LooseBody, TextReply } from './types'
+
+const authInfo = reply(text)
+const order = reply(
+  record<AlipayOrder>({ data: text, out_trade_no: (v) => (v === undefined || v === null ? null : text(v)) }),
+)
 
 export const alipayApi = {
-  infoStr: endpoint('/alilogin/infoStr'),
-  checkUserId: endpoint('/alilogin/checkUserId'),
-  alipayIndex: endpoint('/alipay/index'),
-  alipaycallback: endpoint('/alipay/callback'),
-  aliLogin: endpoint('/alilogin/aliLogin'),
-  wechatPay: endpoint('/wxpay/appPay'),
+  infoStr: endpoint<LooseBody, TextReply>('/alilogin/infoStr', authInfo),
+  checkUserId: endpoint<LooseBody>('/alilogin/checkUserId', looseReply),
+  alipayIndex: endpoint<LooseBody, AlipayOrderReply>('/alipay/index', order),
+  alipaycallback: endpoint<LooseBody>('/alipay/callback', looseReply),
+  aliLogin: endpoint<LooseBody>('/alilogin/aliLogin', looseReply),
+  wechatPay: endpoint<LooseBody>('/wxpay/appPay', looseReply),
   handleRes: handleResInt,
 }

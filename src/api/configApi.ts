@@ -1,7 +1,12 @@
 import { endpoint, handleResDec } from '@/utils/request'
+import { looseReply, record, reply, text } from './read'
+import type { LooseBody, WxpayTarget, WxpayTargetReply } from './types'
+
+/** The mini program that takes a WeChat payment, and its path. */
+const wxpayTarget = reply(record<WxpayTarget>({ id: text, path: text }))
 
 export const configApi = {
-  configindex: endpoint('/config/index'),
-  getWxpayConfig: endpoint('/config/getWxpayConfig'),
+  configindex: endpoint<LooseBody>('/config/index', looseReply),
+  getWxpayConfig: endpoint<LooseBody, WxpayTargetReply>('/config/getWxpayConfig', wxpayTarget),
   handleRes: handleResDec,
 }

@@ -1,15 +1,23 @@
 import { endpoint, handleResDec } from '@/utils/request'
+import { key, looseReply, maybe, record, reply, text } from './read'
+import type { AccountUser, LooseBody, SignInReply } from './types'
+
+/** Every sign-in and phone binding: the account, and its token when signed in. */
+const signIn = reply<AccountUser, { token: string }>(
+  record<AccountUser>({ mobile: maybe(key), user_name: maybe(text), head_image: maybe(text) }),
+  { token: text },
+)
 
 export const loginApi = {
-  register: endpoint('/register/register'),
-  login: endpoint('/login/login', { type: 'login' }),
-  sendCode: endpoint('/register/sendCode'),
-  forgetPwd: endpoint('/login/forgetPwd'),
-  wxregister: endpoint('/wxlogin/register'),
-  applelogin: endpoint('/applelogin/register'),
-  registerPhone: endpoint('/wxlogin/registerPhone'),
-  appleRegisterPhone: endpoint('/applelogin/registerPhone'),
-  implicit: endpoint('/config/index'),
-  loginByApplets: endpoint('/wxlogin/loginByApplets'),
+  register: endpoint<LooseBody, SignInReply>('/register/register', signIn),
+  login: endpoint<LooseBody, SignInReply>('/login/login', signIn, { type: 'login' }),
+  sendCode: endpoint<LooseBody>('/register/sendCode', looseReply),
+  forgetPwd: endpoint<LooseBody>('/login/forgetPwd', looseReply),
+  wxregister: endpoint<LooseBody, SignInReply>('/wxlogin/register', signIn),
+  applelogin: endpoint<LooseBody, SignInReply>('/applelogin/register', signIn),
+  registerPhone: endpoint<LooseBody, SignInReply>('/wxlogin/registerPhone', signIn),
+  appleRegisterPhone: endpoint<LooseBody, SignInReply>('/applelogin/registerPhone', signIn),
+  implicit: endpoint<LooseBody>('/config/index', looseReply),
+  loginByApplets: endpoint<LooseBody>('/wxlogin/loginByApplets', looseReply),
   handleRes: handleResDec,
 }

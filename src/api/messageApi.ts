@@ -1,7 +1,9 @@
 import { endpoint, handleResDec } from '@/utils/request'
+import { looseReply } from './read'
+import type { LooseBody } from './types'
 
 export const messageApi = {
-  getsystemmesssage: endpoint('/message/index'),
-  detail: endpoint('/message/detail'),
+  getsystemmesssage: endpoint<LooseBody>('/message/index', looseReply),
+  detail: endpoint<LooseBody>('/message/detail', looseReply),
   handleRes: handleResDec,
 }

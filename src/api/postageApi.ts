@@ -1,7 +1,9 @@
 import { endpoint, handleResDec } from '@/utils/request'
+import { looseReply } from './read'
+import type { LooseBody } from './types'
 
 export const postageApi = {
-  getDefaultAddress: endpoint('/product/getDefaultAddress'),
-  getPostage: endpoint('/product/getPostage'),
+  getDefaultAddress: endpoint<LooseBody>('/product/getDefaultAddress', looseReply),
+  getPostage: endpoint<LooseBody>('/product/getPostage', looseReply),
   handleRes: handleResDec,
 }

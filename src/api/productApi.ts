@@ -1,12 +1,26 @@
 import { endpoint } from '@/utils/request'
+import { key, list, looseReply, nullable, num, record, reply, text } from './read'
+import type { LooseBody, ProductRecord, SearchHistoryReply, ShopIndexBody, ShopIndexExtra, ShopIndexReply } from './types'
+
+const shopIndex = reply<ProductRecord[], ShopIndexExtra>(
+  list(record<ProductRecord>({ id: key, image: text, title: text, price_sell: text, stock_status: num })),
+  {
+    count: num,
+    banner: list(record({ image: text })),
+    category_list: list(record({ id: key, image: text })),
+    ShopCategory: nullable(record({ title: text })),
+  },
+)
+
+const searchHistory = reply(list(record({ keyword: text })))
 
 export const productApi = {
-  shopIndex: endpoint('/product/index'),
-  getSearchHistory: endpoint('/product/getSearchHistory'),
-  clearSearchHistory: endpoint('/product/clearSearchHistory'),
-  shopDetail: endpoint('/product/detail'),
-  getDefaultAddress: endpoint('/product/getDefaultAddress'),
-  getPostage: endpoint('/product/getPostage'),
-  addOrder: endpoint('/product/addOrder'),
-  getAddressList: endpoint('/user/getAddressList'),
+  shopIndex: endpoint<ShopIndexBody, ShopIndexReply>('/product/index', shopIndex),
+  getSearchHistory: endpoint<LooseBody, SearchHistoryReply>('/product/getSearchHistory', searchHistory),
+  clearSearchHistory: endpoint<LooseBody>('/product/clearSearchHistory', looseReply),
+  shopDetail: endpoint<LooseBody>('/product/detail', looseReply),
+  getDefaultAddress: endpoint<LooseBody>('/product/getDefaultAddress', looseReply),
+  getPostage: endpoint<LooseBody>('/product/getPostage', looseReply),
+  addOrder: endpoint<LooseBody>('/product/addOrder', looseReply),
+  getAddressList: endpoint<LooseBody>('/user/getAddressList', looseReply),
 }

@@ -1,6 +1,8 @@
 import { endpoint, handleResDec } from '@/utils/request'
+import { looseReply } from './read'
+import type { LooseBody } from './types'
 
 export const tipsApi = {
-  gettips: endpoint('/tips/index'),
+  gettips: endpoint<LooseBody>('/tips/index', looseReply),
   handleRes: handleResDec,
 }

@@ -1,7 +1,9 @@
 import { endpoint, handleResInt } from '@/utils/request'
+import { looseReply } from './read'
+import type { LooseBody } from './types'
 
 export const userCommunityApi = {
-  getUserCommunity: endpoint('/community/getUserCommunity'),
-  deleteCommunity: endpoint('/community/deleteCommunity'),
+  getUserCommunity: endpoint<LooseBody>('/community/getUserCommunity', looseReply),
+  deleteCommunity: endpoint<LooseBody>('/community/deleteCommunity', looseReply),
   handleRes: handleResInt,
 }

@@ -1,12 +1,16 @@
 import { endpoint, handleResInt } from '@/utils/request'
+import { looseReply, maybe, key, record, reply } from './read'
+import type { LooseBody, Wallet, WalletReply } from './types'
+
+const wallet = reply(record<Wallet>({ ticket: maybe(key), balance: maybe(key) }))
 
 export const userMoneyApi = {
-  storeList: endpoint('/userMoney/storeList'),
-  getStore: endpoint('/userMoney/getStore'),
-  addWithdraw: endpoint('/userMoney/addWithdraw'),
-  addWithdrawWx: endpoint('/userMoney/addWithdrawWx'),
-  getWithdrawLimit: endpoint('/userMoney/getWithdrawLimit'),
-  getUserMoney: endpoint('/userMoney/getUserMoney'),
-  checkPay: endpoint('/userMoney/checkPay'),
+  storeList: endpoint<LooseBody>('/userMoney/storeList', looseReply),
+  getStore: endpoint<LooseBody>('/userMoney/getStore', looseReply),
+  addWithdraw: endpoint<LooseBody>('/userMoney/addWithdraw', looseReply),
+  addWithdrawWx: endpoint<LooseBody>('/userMoney/addWithdrawWx', looseReply),
+  getWithdrawLimit: endpoint<LooseBody>('/userMoney/getWithdrawLimit', looseReply),
+  getUserMoney: endpoint<LooseBody, WalletReply>('/userMoney/getUserMoney', wallet),
+  checkPay: endpoint<LooseBody>('/userMoney/checkPay', looseReply),
   handleRes: handleResInt,
 }

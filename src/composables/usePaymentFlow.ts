@@ -6,7 +6,8 @@ import { alipayApi, userMoneyApi } from '@/api'
 import { appOauthLogin, setPay } from '@/config/utils'
 import { onShow, usePage } from '@/kit/lifecycle'
 import { useUserStore } from '@/store'
-import type { ReplyEnvelope } from '@/utils/request'
+import { isOk, type ReplyEnvelope } from '@/utils/request'
+import type { WalletReply } from '@/api/types'
 
 /** Sent as `pay_type`: 1 balance, 2 coupon points, 3 WeChat, 4 Alipay. */
 export type PaymentChoice = 1 | 2 | 3 | 4
@@ -83,22 +84,22 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
   const confirming = ref<string | null>(null)
 
   /** Fetches the wallet; on a passing reply keeps the figures and moves the choice. */
-  async function getUserMoney(): Promise<ReplyEnvelope | undefined> {
-    let res: ReplyEnvelope
+  async function getUserMoney(): Promise<WalletReply | undefined> {
+    let res: WalletReply
     try {
       res = await userMoneyApi.getUserMoney({})
     } catch {
       return undefined
     }
-    if (Number(res?.code) !== 1) return res
-    ticket.value = res.data?.ticket ?? 0
-    balance.value = res.data?.balance ?? 0
+    if (!isOk(res)) return res
+    ticket.value = res.data.ticket ?? 0
+    balance.value = res.data.balance ?? 0
     if (options.preselect !== false) paymentIndex.value = preselectChoice(paymentIndex.value, ticket.value, balance.value)
     return res
   }
 
   /** The buy control of a sheet page: wallet fetch, and the sheet opens without waiting for it. */
-  function openSheet(): Promise<ReplyEnvelope | undefined> {
+  function openSheet(): Promise<WalletReply | undefined> {
     const fetching = getUserMoney()
     sheetShow.value = true
     return fetching
@@ -118,8 +119,8 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
     options.beforeOrder?.()
     const res = await alipayApi.alipayIndex({ present: amount })
     if (!alipayApi.handleRes(res)) return
-    out_trade_no.value = res.data?.out_trade_no ?? null
-    await onAppPay('alipay', String(res.data?.data ?? ''), amount)
+    out_trade_no.value = res.data.out_trade_no
+    await onAppPay('alipay', res.data.data, amount)
   }
 
   async function payByAlipay(amount = options.amount()): Promise<void> {

@@ -74,8 +74,8 @@ export async function setPay(req: PayRequest, callback: PayCallback = noop): Pro
   if (!configApi.handleRes(target)) return
   const token = encodeURIComponent(getStorageSync('AUTH_TOKEN') ?? '')
   await wechatMini.launchMiniProgram({
-    id: String(target.data?.id ?? ''),
-    path: `${target.data?.path ?? ''}?token=${token}&balance=${req.price}`,
+    id: target.data.id,
+    path: `${target.data.path}?token=${token}&balance=${req.price}`,
     type: 0,
   })
 }
@@ -85,7 +85,7 @@ export async function appOauthLogin(kind: 'alipay' | 'wechat', callback: OauthCa
   if (kind === 'alipay') {
     const info = await alipayApi.infoStr({})
     if (!alipayApi.handleRes(info)) return
-    const auth = await alipay.authorize({ authInfo: String(info.data ?? ''), appScheme: settings.alipayScheme })
+    const auth = await alipay.authorize({ authInfo: info.data, appScheme: settings.alipayScheme })
     if (!auth?.userId) {
       showToast('用户拒绝授权')
       return

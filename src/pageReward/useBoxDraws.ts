@@ -5,14 +5,11 @@ import { eventApi } from '@/api'
 import { hideLoading, onUnload, showLoading, showToast } from '@/kit'
 import { debounce } from '@/common/debounce'
 import { amountOf, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'
-import type { ReplyEnvelope } from '@/utils/request'
+import { isOk } from '@/utils/request'
+import type { DrawReply, WonPrize } from '@/api/types'
 import type { BoxEventState } from './useBoxEvent'
 
-export interface WonPrize {
-  stock_image: string
-  level_logo: string
-  stock_title: string
-}
+export type { WonPrize } from '@/api/types'
 
 export const DELAYED_REFRESH_MS = 2500
 
@@ -55,13 +52,13 @@ export function useBoxDraws(box: BoxEventState) {
     timers.clear()
   })
 
-  const isScore = () => Number(box.mask.value.is_score) === 1
-  const passed = (res: ReplyEnvelope | undefined) => res !== undefined && Number(res.code) === 1
+  const isScore = () => box.mask.value.is_score === 1
+  const passed = (res: DrawReply | undefined): res is DrawReply => res !== undefined && isOk(res)
 
-  function succeed(res: ReplyEnvelope, popup: Popup) {
+  function succeed(res: DrawReply, popup: Popup) {
     hideLoading()
-    bigReward.value = Array.isArray(res.big_reward) ? res.big_reward : []
-    wardList.value = Array.isArray(res.normal_reward) ? res.normal_reward : []
+    bigReward.value = res.big_reward
+    wardList.value = res.normal_reward
     if (popup === 'grid') popward.value = true
     else if (popup === 'single') popwards.value = true
     else quanshouPop.value = true
@@ -69,7 +66,7 @@ export function useBoxDraws(box: BoxEventState) {
     void box.restart()
   }
 
-  async function post(whole: boolean, payTypeSent: PaymentChoice | ''): Promise<ReplyEnvelope | undefined> {
+  async function post(whole: boolean, payTypeSent: PaymentChoice | ''): Promise<DrawReply | undefined> {
     const base = { event_id: box.event_id.value, box_id: box.box_id.value }
     delayedRefresh()
     try {
@@ -107,7 +104,7 @@ export function useBoxDraws(box: BoxEventState) {
     showLoading('加载中...', true)
     try {
       const res = await post(false, '')
-      if (passed(res)) succeed(res!, fromAgain && num.value === 1 ? 'single' : 'grid')
+      if (passed(res)) succeed(res, fromAgain && num.value === 1 ? 'single' : 'grid')
     } finally {
       pointsBusy = false
     }
@@ -130,7 +127,7 @@ export function useBoxDraws(box: BoxEventState) {
   /** The whole-box button: every ticket left, no remaining check. */
   function buyWholeBox() {
     void flow.getUserMoney()
-    price.value = amountOf(box.mask.value.price, Number(box.mask.value.number_rest) || 0)
+    price.value = amountOf(box.mask.value.price, box.mask.value.number_rest ?? 0)
     payType.value = 2
     flow.sheetShow = true
   }

@@ -4,56 +4,9 @@ import { ref, shallowRef } from 'vue'
 import { eventApi } from '@/api'
 import { appShare } from '@/config/utils'
 import { getCurrentPages, hideLoading, showLoading } from '@/kit'
-import type { ReplyEnvelope } from '@/utils/request'
 
-export interface BoxRecord {
-  title?: string
-  color?: string
-  image?: string
-  price?: string | number
-  number_rest?: number | string
-  number_all?: number | string
-  rest_percent?: number | string
-  is_score?: number | string
-  is_once?: number | string
-  allbuy_status?: number | string
-  is_collection?: number | string
-}
-
-export interface PrizeLevel {
-  image_logo: string
-  is_special: number | string
-  rest: number | string
-}
-
-export interface PrizeStockRow {
-  stock_id: number | string
-  stock_image: string
-  stock_title: string
-  level_image: string
-  number: number | string
-  number_take: number | string
-  is_special: number | string
-  percent: number | string
-}
-
-export interface DrawLogEntry {
-  location: string
-  head_image: string
-  image_border: string
-  user_name: string
-  stock_title: string
-  create_time: string
-  level_image: string
-  is_special?: number | string
-}
-
-export interface BoxListEntry {
-  event_id: number | string
-  box_num: number | string
-  rest_num: number | string
-  event_image: string
-}
+export type { BoxListEntry, BoxRecord, DrawLogEntry, PrizeLevel, PrizeStockRow } from '@/api/types'
+import type { BoxDetailReply, BoxListEntry, BoxListReply, BoxRecord, DrawLogEntry, PrizeLevel, PrizeStockRow } from '@/api/types'
 
 export interface BoxRange {
   num: number
@@ -61,7 +14,7 @@ export interface BoxRange {
 }
 
 /** A level's chance: a special level's value as it comes, else 100 × the fraction with four decimals. */
-export function levelChance(level: Pick<PrizeLevel, 'is_special' | 'rest'>): string {
+export function levelChance(level: { is_special: number | string; rest: number | string }): string {
   if (Number(level.is_special) === 1) return String(level.rest ?? '')
   return `${(100 * Number(level.rest)).toFixed(4)}%`
 }
@@ -76,7 +29,7 @@ export function useBoxEvent() {
   const event_id = ref('')
   const box_id = ref<number | string>('')
   const box_num = ref<number | string>('')
-  const mask = ref<BoxRecord>({})
+  const mask = ref<Partial<BoxRecord>>({})
   const level_list = shallowRef<PrizeLevel[]>([])
   const shopList = shallowRef<PrizeStockRow[]>([])
   const head_list = shallowRef<string[]>([])
@@ -90,16 +43,16 @@ export function useBoxEvent() {
   const ruleText = ref('')
 
   /** The box fields of a reply; only a full reload (`withRecords`) also takes the special records. */
-  function takeBox(res: ReplyEnvelope<BoxRecord>, withRecords: boolean) {
-    if (!res?.data || typeof res.data !== 'object') return false
-    level_list.value = res.level_list ?? []
-    shopList.value = res.stock_list ?? []
-    if (withRecords) log_list_special.value = res.log_list_special ?? []
+  function takeBox(res: BoxDetailReply, withRecords: boolean) {
+    if (!res.data) return false
+    level_list.value = res.level_list
+    shopList.value = res.stock_list
+    if (withRecords) log_list_special.value = res.log_list_special
     mask.value = res.data
-    head_list.value = res.head_list ?? []
-    box_id.value = res.box_id ?? ''
-    box_num.value = res.box_num ?? ''
-    rest_percent.value = 100 * (Number(res.data.rest_percent) || 0)
+    head_list.value = res.head_list
+    box_id.value = res.box_id
+    box_num.value = res.box_num
+    rest_percent.value = 100 * res.data.rest_percent
     return true
   }
 
@@ -118,10 +71,10 @@ export function useBoxEvent() {
     const mine = ++fullReload
     showLoading('加载中...', true)
     try {
-      const res = await eventApi.getBoxDetail<BoxRecord>(detailBody(eventId, boxNum))
+      const res = await eventApi.getBoxDetail(detailBody(eventId, boxNum))
       if (mine !== fullReload) return
       hideLoading()
-      if (takeBox(res, true)) log_list.value.push(...((res.log_list as DrawLogEntry[]) ?? []))
+      if (takeBox(res, true)) log_list.value.push(...res.log_list)
     } catch {
       // the request layer has shown its network toast
     }
@@ -130,7 +83,7 @@ export function useBoxEvent() {
   /** Silent reload: the box fields only, records left as they are. */
   async function getBoxDetails(): Promise<void> {
     try {
-      takeBox(await eventApi.getBoxDetail<BoxRecord>(detailBody(event_id.value, box_num.value)), false)
+      takeBox(await eventApi.getBoxDetail(detailBody(event_id.value, box_num.value)), false)
     } catch {
       // nothing to show: the next reload brings the box
     }
@@ -150,10 +103,10 @@ export function useBoxEvent() {
     return getBoxDetail()
   }
 
-  async function loadBoxList(index: number): Promise<ReplyEnvelope | undefined> {
+  async function loadBoxList(index: number): Promise<BoxListReply | undefined> {
     try {
-      const res = await eventApi.getBoxList<BoxListEntry[]>({ event_id: event_id.value, page: index + 1 })
-      caseList.value = Array.isArray(res?.data) ? res.data : []
+      const res = await eventApi.getBoxList({ event_id: event_id.value, page: index + 1 })
+      caseList.value = res.data
       return res
     } catch {
       return undefined
@@ -199,8 +152,8 @@ export function useBoxEvent() {
 
   async function loadRule(): Promise<void> {
     try {
-      const res = await eventApi.getConfigRule<string>({ key: 'rule_event' })
-      ruleText.value = typeof res?.data === 'string' ? res.data : ''
+      const res = await eventApi.getConfigRule({ key: 'rule_event' })
+      ruleText.value = res.data
     } catch {
       // the rules popup stays empty
     }

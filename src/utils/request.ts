@@ -81,6 +81,11 @@ export function codeOf(reply: unknown): number {
   return Number(code)
 }
 
+/** Whether a reply succeeded: its code parses to 1. */
+export function isOk(reply: unknown): boolean {
+  return codeOf(reply) === 1
+}
+
 const never = <T>() => new Promise<T>(() => {})
 
 /** Applies the result-code rules; gives the reply, or a promise that never settles. */
@@ -201,7 +206,11 @@ export async function uploadPicture(file: Blob | string, name = 'image.jpg'): Pr
   }
 }
 
-/** One API method: posts its body to one path. */
-export function endpoint(path: string, options?: RequestOptions) {
-  return <T = any>(body?: Record<string, unknown>): Promise<ReplyEnvelope<T>> => post<T>(path, body, options)
+/** One API method: posts its body to one path and reads the reply with the endpoint's reader. */
+export function endpoint<Body extends object = Record<string, unknown>, R = ReplyEnvelope<unknown>>(
+  path: string,
+  read: (raw: unknown) => R,
+  options?: RequestOptions,
+) {
+  return async (body?: Body): Promise<R> => read(await post<unknown>(path, body, options))
 }

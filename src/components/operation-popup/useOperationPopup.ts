@@ -2,14 +2,13 @@
 import { ref } from 'vue'
 import { eventApi } from '@/api'
 import { openURL } from '@/platform'
+import { isOk } from '@/utils/request'
+import type { OperationActivity } from '@/api/types'
 
 /** Where the popup stands: 1 draw tab, 2 mall home, 3 circle feed. */
 export type OperationPlace = 1 | 2 | 3
 
-export interface OperationActivity {
-  image: string
-  content: string
-}
+export type { OperationActivity } from '@/api/types'
 
 export function useOperationPopup(type: OperationPlace) {
   const show = ref(false)
@@ -18,9 +17,9 @@ export function useOperationPopup(type: OperationPlace) {
   async function fetchActivity() {
     const res = await eventApi.operate({ type })
     // The draw tab takes any reply that holds an activity; the others need code 1 as well.
-    const passes = type === 1 || Number(res.code) === 1
+    const passes = type === 1 || isOk(res)
     if (passes && res.activity) {
-      activity.value = { image: res.activity.image ?? '', content: res.activity.content ?? '' }
+      activity.value = { image: res.activity.image, content: res.activity.content }
       show.value = true
     }
   }

@@ -5,23 +5,14 @@ import { eventApi } from '@/api'
 import { toPage } from '@/common/tools'
 import { hideLoading, showLoading, showToast } from '@/kit'
 import { usePagedList } from '@/composables/usePagedList'
-import type { ReplyEnvelope } from '@/utils/request'
+import { isOk } from '@/utils/request'
+import type { ActivityLink, BannerEntry, EventListItem, EventListReply, NoticeEntry, PageBody } from '@/api/types'
 import type { RouteUrl } from '@/config/routes'
 
 /** The tab's own numbering: 0 open-ended draw pools, 1 timed wheel draws, 2 box events. */
 export type DrawKind = 0 | 1 | 2
 
-export interface EventListItem {
-  id: number | string
-  image: string
-  title: string
-  price: string | number
-}
-
-export interface ActivityLink {
-  image: string
-  url: string
-}
+export type { ActivityLink, EventListItem } from '@/api/types'
 
 interface KindEntry {
   kind: DrawKind
@@ -29,7 +20,7 @@ interface KindEntry {
   lit: string
   unlit: string
   route: RouteUrl
-  load: (body: { page: number; limit: number }) => Promise<ReplyEnvelope<EventListItem[]>>
+  load: (body: PageBody) => Promise<EventListReply>
 }
 
 /** The strip, left to right. */
@@ -44,18 +35,16 @@ const kindEntry = (k: DrawKind) => DRAW_KINDS.find((e) => e.kind === k) as KindE
 /** The notice a reply without one leaves: a single space. */
 export const BLANK_NOTICE = Object.freeze({ title: ' ' })
 
-// Loose comparison with 0, as the server sends 0, "0" or nothing yet (the empty text).
-const looseZero = (v: unknown) => v !== null && v !== undefined && typeof v !== 'object' && Number(v) === 0
-
 /** How long a kind change waits after its reply before it ends. */
 export const KIND_SETTLE_MS = 20
 
 export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
   const switchIndex = ref<DrawKind>(2)
-  const swiperList = shallowRef<{ image: string }[]>([])
+  const swiperList = shallowRef<BannerEntry[]>([])
   const activity = shallowRef<ActivityLink[]>([])
-  const acticle = shallowRef<{ title: string }>(BLANK_NOTICE)
-  const isRanking = ref<unknown>('')
+  const acticle = shallowRef<NoticeEntry>(BLANK_NOTICE)
+  // Off until a list reply says otherwise.
+  const isRanking = ref(false)
   const count = ref(0)
   const isChangeTab = ref(false)
 
@@ -68,13 +57,13 @@ export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
     // (and it leaves the newer request's loading indicator alone).
     if (kind !== switchIndex.value) return { rows: [], pages: 1, dropped: true }
     hideLoading()
-    if (Number(res.code) !== 1) return null
-    swiperList.value = Array.isArray(res.banner) ? res.banner : []
-    activity.value = Array.isArray(res.activity) ? res.activity : []
+    if (!isOk(res)) return null
+    swiperList.value = res.banner
+    activity.value = res.activity
     isRanking.value = res.is_ranking
-    count.value = Number(res.count) || 0
-    acticle.value = res.acticle && typeof res.acticle === 'object' ? res.acticle : BLANK_NOTICE
-    return { rows: Array.isArray(res.data) ? res.data : [], pages: Number(res.count) || 1, dropped: false }
+    count.value = res.count
+    acticle.value = res.acticle ?? BLANK_NOTICE
+    return { rows: res.data, pages: res.count || 1, dropped: false }
   }
 
   const list = usePagedList<EventListItem>(loadKindPage, 10)
@@ -117,7 +106,7 @@ export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
   }
 
   function openRanking() {
-    if (looseZero(isRanking.value)) showToast('啊哦，这里还没有东西哦', { duration: 5000 })
+    if (!isRanking.value) showToast('啊哦，这里还没有东西哦', { duration: 5000 })
     else toPage('/pageReward/ranking', '')
   }
 

@@ -4,20 +4,15 @@ import { loginApi } from '@/api'
 import { toPage } from '@/common/tools'
 import { setStorageSync, showToast } from '@/kit'
 import { apple, wechat } from '@/platform'
-import { useUserStore, type AccountUser } from '@/store/modules/user'
+import { useUserStore } from '@/store/modules/user'
 import type { RouteUrl } from '@/config/routes'
-import type { ReplyEnvelope } from '@/utils/request'
+import type { SignInReply } from '@/api/types'
 import type { MsgForm } from '@/components/tq-phone-msg-code/msgForm'
 
-/** The reply of every sign-in and phone-binding request. */
-export interface SignInReply extends ReplyEnvelope<AccountUser> {
-  token?: string
-}
+export type { SignInReply } from '@/api/types'
 
 export const AGREEMENT_REFUSAL = '请勾选并同意用户协议'
 
-/** Loose reading of a reply code: 1 and "1" alike. */
-export const isOne = (code: unknown) => Number(code) === 1
 
 /** A body without the fields nothing was typed into. */
 export function present(body: Record<string, unknown>): Record<string, unknown> {
@@ -37,8 +32,8 @@ export function useSignInForm() {
 export function useFinishSignIn() {
   const store = useUserStore()
   return (reply: SignInReply, landing: RouteUrl) => {
-    setStorageSync('AUTH_TOKEN', String(reply.token ?? ''))
-    store.addUser({ token: String(reply.token ?? ''), data: reply.data })
+    setStorageSync('AUTH_TOKEN', reply.token)
+    store.addUser({ token: reply.token, data: reply.data })
     toPage(landing, 'reLaunch')
   }
 }
@@ -62,7 +57,7 @@ export function useThirdPartySignIn(page: 'sms' | 'password', agreed: () => bool
       finish(res, '/pages/shoppingMall')
       return
     }
-    const d = (res.data ?? {}) as Record<string, unknown>
+    const d = res.data
     const field = (k: string) => (provider === 'wechat' ? String(d[k] ?? '') : '')
     toPage('/pages/binding', '', {
       provider,
@@ -83,14 +78,14 @@ export function useThirdPartySignIn(page: 'sms' | 'password', agreed: () => bool
       if (page === 'sms') showToast(auth.error.includes('未安装客户端') ? '未安装客户端' : auth.error)
       return
     }
-    landOrBind('wechat', (await quietly(loginApi.wxregister({ code: auth.code }))) as SignInReply | undefined)
+    landOrBind('wechat', await quietly(loginApi.wxregister({ code: auth.code })))
   }
 
   // Not tied to the agreement tick; a failed Apple step shows nothing.
   async function appleSignIn() {
     const auth = await apple.signIn()
     if ('error' in auth) return
-    landOrBind('apple', (await quietly(loginApi.applelogin({ apple_id: auth.openId }))) as SignInReply | undefined)
+    landOrBind('apple', await quietly(loginApi.applelogin({ apple_id: auth.openId })))
   }
 
   return { wechatSignIn, appleSignIn }

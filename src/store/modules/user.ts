@@ -4,13 +4,9 @@ import { ref } from 'vue'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/feedback'
 import { redirectTo, switchTab } from '@/kit/pageStack'
+import type { AccountUser } from '@/api/types'
 
-export interface AccountUser {
-  mobile?: string | number
-  user_name?: string
-  head_image?: string
-  [field: string]: unknown
-}
+export type { AccountUser } from '@/api/types'
 
 export interface AccountEntry {
   token: string
