@@ -4,6 +4,16 @@ import { fail, num, ok, signedIn, type Ctx, type Routes } from '../http.ts'
 import { areaState, type Account, type ServerState } from '../state.ts'
 import { BOX_EVENTS, type BoxEvent } from '../data/boxEvents.ts'
 import { chargeWallet, refundWallet, type WalletCharge } from './pay.ts'
+import type {
+  BoxDetailExtra,
+  BoxListEntry,
+  BoxListExtra,
+  BoxRecord,
+  DrawExtra,
+  DrawLogEntry,
+  RankingList,
+  WonPrize,
+} from '../../src/api/types.ts'
 
 interface Level {
   key: string
@@ -157,8 +167,8 @@ function findBox(boxes: Box[], boxNum: unknown): Box | undefined {
   return boxes.find((b) => restOf(b) > 0) ?? boxes[boxes.length - 1]
 }
 
-function recordRow(r: DrawRecord, origin: string, special: boolean) {
-  const row: Record<string, unknown> = {
+function recordRow(r: DrawRecord, origin: string, special: boolean): DrawLogEntry {
+  const row: DrawLogEntry = {
     location: r.location,
     head_image: store2(origin, r.head),
     image_border: store2(origin, `frame/${r.level === 'A' || r.level === 'LAST' ? 'gold' : 'silver'}.png`),
@@ -195,7 +205,7 @@ function detail({ state, body, origin, user }: Ctx) {
       is_once: e.is_once ?? 0,
       allbuy_status: e.allbuy_status ?? 0,
       is_collection: collected ? 1 : 0,
-    },
+    } satisfies BoxRecord,
     {
       box_id: box.box_id,
       box_num: box.box_num,
@@ -217,7 +227,7 @@ function detail({ state, body, origin, user }: Ctx) {
       })),
       log_list: ordinary.slice((page - 1) * limit, page * limit).map((r) => recordRow(r, origin, false)),
       log_list_special: box.records.filter(isSpecialRecord).map((r) => recordRow(r, origin, true)),
-    },
+    } satisfies BoxDetailExtra,
   )
 }
 
@@ -307,7 +317,7 @@ function draw(ctx: Ctx & { user: Account }, whole: boolean) {
       in_safe: false,
     })
   }
-  const prize = (s: Stock) => ({
+  const prize = (s: Stock): WonPrize & { stock_id: number } => ({
     stock_id: s.stock_id,
     stock_image: prizeImage(origin, e.id, s.level),
     level_logo: levelImage(origin, s.level),
@@ -320,7 +330,7 @@ function draw(ctx: Ctx & { user: Account }, whole: boolean) {
     data: null,
     big_reward: won.filter(big).map(prize),
     normal_reward: won.filter((s) => !big(s)).map(prize),
-  }
+  } satisfies DrawExtra & { code: number; msg: string; data: null }
 }
 
 function weekBounds(now = new Date()): [number, number] {
@@ -361,7 +371,7 @@ function ranking({ state, origin, user }: Ctx) {
     key: mine ? mine.no : '',
     ranking_start: start,
     ranking_end: end,
-  })
+  } satisfies RankingList)
 }
 
 export const routes: Routes = {
@@ -372,13 +382,13 @@ export const routes: Routes = {
     const boxes = boxArea(state).boxes[e.id]
     const page = Math.max(1, num(body.page, 1))
     return ok(
-      boxes.slice((page - 1) * 20, page * 20).map((b) => ({
+      boxes.slice((page - 1) * 20, page * 20).map((b): BoxListEntry => ({
         event_id: e.id,
         box_num: b.box_num,
         rest_num: restOf(b),
         event_image: store2(origin, e.image),
       })),
-      { all_page: Math.ceil(boxes.length / 20) },
+      { all_page: Math.ceil(boxes.length / 20) } satisfies BoxListExtra,
     )
   },
   '/event/doDraw': signedIn((ctx) => draw(ctx, false)),

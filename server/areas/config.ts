@@ -1,11 +1,12 @@
 import { ok, type Routes } from '../http.ts'
 import { areaState } from '../state.ts'
+import type { OperateExtra, OperationActivity } from '../../src/api/types.ts'
 
 export interface ConfigArea {
   /** The display switch "/config/index" answers. */
   displaySwitch: number | string
   /** Operation popups by place: 1 draw tab, 2 mall home, 3 circle feed. */
-  activities: Record<number, { image: string; content: string } | null>
+  activities: Record<number, OperationActivity | null>
 }
 
 export const configArea = (s: Parameters<typeof areaState>[0]) =>
@@ -16,6 +17,6 @@ export const routes: Routes = {
   '/Operate/index': ({ state, body, origin }) => {
     const activity = configArea(state).activities[Number(body.type)]
     if (!activity) return ok(null)
-    return ok(null, { activity: { image: `${origin}/store2/${activity.image}`, content: activity.content } })
+    return ok(null, { activity: { image: `${origin}/store2/${activity.image}`, content: activity.content } } satisfies OperateExtra)
   },
 }

@@ -2,6 +2,7 @@
 import { ok, paged, type Ctx, type Routes } from '../http.ts'
 import { BOX_EVENTS } from '../data/boxEvents.ts'
 import { LIMITLESS_EVENTS, TIMING_EVENTS } from '../data/drawLists.ts'
+import type { EventListExtra, EventListItem, Wire } from '../../src/api/types.ts'
 
 interface Row {
   id: number
@@ -15,7 +16,7 @@ const picture = (origin: string, path: string) => (/^https?:\/\//.test(path) ? p
 function listReply(rows: Row[], { body, origin }: Ctx) {
   const page = paged(rows, body)
   return ok(
-    page.data.map((r) => ({ id: r.id, title: r.title, image: picture(origin, r.image), price: r.price })),
+    page.data.map((r): EventListItem => ({ id: r.id, title: r.title, image: picture(origin, r.image), price: r.price })),
     {
       count: page.count,
       banner: [1, 2, 3].map((i) => ({ image: `${origin}/store2/banner/draw${i}.jpg` })),
@@ -25,7 +26,7 @@ function listReply(rows: Row[], { body, origin }: Ctx) {
       })),
       is_ranking: 1,
       acticle: { title: '欢迎来到 Kovila！每周新赏上架，抽中的奖品可在赏柜中发货或兑换。' },
-    },
+    } satisfies Wire<EventListExtra>,
   )
 }
 

@@ -4,6 +4,7 @@ import { fail, ok, signInAgain, type Body, type Reply, type Routes } from '../ht
 import { areaState, type Account, type ServerState } from '../state.ts'
 import { SMS_CODE } from '../data/accounts.ts'
 import { RULES } from '../data/rules.ts'
+import type { AccountUser, SignInExtra } from '../../src/api/types.ts'
 
 interface LoginArea {
   /** WeChat open id → mobile of the linked account. */
@@ -35,7 +36,7 @@ function userRecord(a: Account, origin: string) {
   return { ...rest, head_image: picture(origin, a.head_image) }
 }
 
-const signedInReply = (a: Account, origin: string): Reply => ({
+const signedInReply = (a: Account, origin: string): Reply & SignInExtra & { data: AccountUser } => ({
   code: 1,
   msg: '登录成功',
   token: a.token,

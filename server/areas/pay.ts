@@ -2,6 +2,7 @@
 // credit that the next purchase paid with Alipay (pay_type 4) uses, and the WeChat mini-program target.
 import { fail, num, ok, signedIn, type Routes } from '../http.ts'
 import { areaState, type Account, type ServerState } from '../state.ts'
+import type { AlipayOrder as AlipayOrderReply, Wallet, WxpayTarget } from '../../src/api/types.ts'
 
 interface AlipayOrder {
   user_id: number
@@ -60,7 +61,7 @@ export function refundWallet(state: ServerState, user: Account, charge: WalletCh
 }
 
 export const routes: Routes = {
-  '/userMoney/getUserMoney': signedIn(({ user }) => ok({ balance: user.balance ?? '0.00', ticket: user.ticket ?? '0.00', score: user.score ?? '0' })),
+  '/userMoney/getUserMoney': signedIn(({ user }) => ok({ balance: user.balance ?? '0.00', ticket: user.ticket ?? '0.00', score: user.score ?? '0' } satisfies Wallet & { score: unknown })),
   '/userMoney/checkPay': signedIn(({ body, user }) => {
     if (toCents(body.present) <= 0) return fail('支付金额有误')
     if (user.need_verify) return { code: -10, msg: '请先完成实名认证', data: null }
@@ -87,7 +88,7 @@ export const routes: Routes = {
     area.orders[no] = { user_id: user.id, cents, status: 'created' }
     const biz = JSON.stringify({ out_trade_no: no, total_amount: yuan(cents), subject: '商品订单', product_code: 'QUICK_MSECURITY_PAY' })
     const order = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=sample`
-    return ok({ data: order, out_trade_no: no })
+    return ok({ data: order, out_trade_no: no } satisfies AlipayOrderReply)
   }),
   // The sample cannot see the payment sheet: a confirmation of a known, unconfirmed order counts as paid.
   '/alipay/callback': signedIn(({ state, body, user }) => {
@@ -101,6 +102,6 @@ export const routes: Routes = {
   }),
   '/config/getWxpayConfig': signedIn(({ body }) => {
     if (toCents(body.num) <= 0) return fail('支付金额有误')
-    return ok({ id: 'gh_kovila_pay', path: 'pages/pay/index' })
+    return ok({ id: 'gh_kovila_pay', path: 'pages/pay/index' } satisfies WxpayTarget)
   }),
 }

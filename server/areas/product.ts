@@ -1,7 +1,8 @@
 import { ok, paged, type Ctx, type Routes } from '../http.ts'
 import { CATEGORIES, type Product } from '../data/products.ts'
+import type { ProductRecord, SearchHistoryEntry, ShopIndexExtra } from '../../src/api/types.ts'
 
-const card = (p: Product, origin: string) => ({ ...p, image: `${origin}/store2/${p.image}` })
+const card = (p: Product, origin: string): ProductRecord => ({ ...p, image: `${origin}/store2/${p.image}` })
 
 function sorted(rows: Product[], body: Ctx['body']): Product[] {
   const dir = (v: unknown) => (Number(v) === 2 ? -1 : 1)
@@ -38,10 +39,10 @@ export const routes: Routes = {
         count: page.count,
         banner: [1, 2, 3].map((i) => ({ id: i, image: `${origin}/store2/banner/mall${i}.jpg` })),
         category_list: CATEGORIES.map((c) => ({ id: c.id, image: `${origin}/store2/${c.image}` })),
-      },
+      } satisfies Omit<ShopIndexExtra, 'ShopCategory'>,
     )
   },
-  '/product/getSearchHistory': ({ state }) => ok(state.searchHistory.map((keyword, id) => ({ id, keyword }))),
+  '/product/getSearchHistory': ({ state }) => ok(state.searchHistory.map((keyword, id): SearchHistoryEntry & { id: number } => ({ id, keyword }))),
   '/product/clearSearchHistory': ({ state }) => {
     state.searchHistory = []
     return ok(null, {}, '清除成功')

@@ -2,6 +2,7 @@
 import { ok, signedIn, type Routes } from '../http.ts'
 import type { Account } from '../state.ts'
 import { DEMO_ACCOUNTS } from '../data/accounts.ts'
+import type { UserSummary, Wire } from '../../src/api/types.ts'
 
 const picture = (origin: string, path: unknown) => {
   const p = String(path ?? '')
@@ -15,7 +16,7 @@ const SWITCH_DEFAULTS: Record<number, { master_switch: number; is_store: number;
   2: { master_switch: 0, is_store: 0, is_tips: 0 },
 }
 
-export function userSummary(a: Account, origin: string) {
+export function userSummary(a: Account, origin: string): Wire<UserSummary> & { id: number; mobile: string } {
   const switches = SWITCH_DEFAULTS[a.id] ?? { master_switch: 1, is_store: 1, is_tips: 0 }
   const level = Number(a.level ?? 1) || 1
   return {

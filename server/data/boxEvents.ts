@@ -8,6 +8,11 @@ export interface BoxEvent {
   image: string
   /** Price of one draw, in yuan. */
   price: string
+  color?: string
+  /** 0/1 flags of the event. */
+  is_score?: number
+  is_once?: number
+  allbuy_status?: number
   [field: string]: unknown
 }
 

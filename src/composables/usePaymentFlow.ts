@@ -6,7 +6,7 @@ import { alipayApi, userMoneyApi } from '@/api'
 import { appOauthLogin, setPay } from '@/config/utils'
 import { onShow, usePage } from '@/kit/lifecycle'
 import { useUserStore } from '@/store'
-import { isOk, type ReplyEnvelope } from '@/utils/request'
+import { isOk, wholeCodeOf, type ReplyEnvelope } from '@/utils/request'
 import type { WalletReply } from '@/api/types'
 
 /** Sent as `pay_type`: 1 balance, 2 coupon points, 3 WeChat, 4 Alipay. */
@@ -48,7 +48,6 @@ export function preselectChoice(current: PaymentChoice, ticket: unknown, balance
   return next
 }
 
-const wholeCode = (reply: ReplyEnvelope | undefined) => parseInt(String(reply?.code), 10)
 
 export interface PaymentFlowOptions {
   /** The amount the page charges now, in yuan (computed in cents, see `amountOf`). */
@@ -129,7 +128,7 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
       checked = r.data
     })
     if (!checked) return
-    if (wholeCode(checked) !== 1) {
+    if (wholeCodeOf(checked) !== 1) {
       store.removeAllUser('login')
       return
     }

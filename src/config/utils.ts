@@ -6,7 +6,7 @@ import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/feedback'
 import { toPage } from '@/common/tools'
 import { alipay, appInstalled, wechat, wechatMini } from '@/platform'
-import type { ReplyEnvelope } from '@/utils/request'
+import { wholeCodeOf, type ReplyEnvelope } from '@/utils/request'
 
 export interface PayRequest {
   type: 'alipay' | 'wxpay'
@@ -35,7 +35,6 @@ export interface ShareCard {
 const WECHAT_APP = { android: 'com.tencent.mm', ios: 'weixin://' }
 const noop = () => {}
 
-const wholeCode = (reply: ReplyEnvelope | undefined) => parseInt(String(reply?.code), 10)
 
 /** The trade number inside the Alipay result text, if it has one. */
 export function tradeNoOf(result: unknown): string {
@@ -50,7 +49,7 @@ export function tradeNoOf(result: unknown): string {
 /** Payment check, then the Alipay payment or the hand-over to the WeChat mini program. */
 export async function setPay(req: PayRequest, callback: PayCallback = noop): Promise<void> {
   const check = await userMoneyApi.checkPay({ present: req.price })
-  const code = wholeCode(check)
+  const code = wholeCodeOf(check)
   if (code === -10) {
     showToast(check.msg)
     toPage('/pageuser/verified/verified')

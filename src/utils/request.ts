@@ -81,6 +81,11 @@ export function codeOf(reply: unknown): number {
   return Number(code)
 }
 
+/** The code's leading whole number ("1.5" is 1), for the checks that read codes that way. */
+export function wholeCodeOf(reply: unknown): number {
+  return parseInt(String((reply as { code?: unknown } | null | undefined)?.code), 10)
+}
+
 /** Whether a reply succeeded: its code parses to 1. */
 export function isOk(reply: unknown): boolean {
   return codeOf(reply) === 1
@@ -165,7 +170,7 @@ export function put<T = any>(path: string, body?: unknown, options?: RequestOpti
 
 /** Reply test, whole-number reading of the code: "1.5" counts as 1. */
 export function handleResInt(reply: ReplyEnvelope | undefined | null): boolean {
-  if (parseInt(String(reply?.code), 10) === 1) return true
+  if (wholeCodeOf(reply) === 1) return true
   showToast(reply?.msg ?? '')
   return false
 }
