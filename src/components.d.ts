@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AgreementRow: typeof import('./components/agreement-row/AgreementRow.vue')['default']
     JEmpty: typeof import('./components/j-empty/j-empty.vue')['default']
     JPaypopup: typeof import('./components/j-paypopup/j-paypopup.vue')['default']
     JPopup: typeof import('./components/j-popup/j-popup.vue')['default']
@@ -20,12 +21,16 @@ declare module 'vue' {
     MoteLinesDivide: typeof import('./components/mote-lines-divide/mote-lines-divide.vue')['default']
     NavBar: typeof import('./components/nav-bar/NavBar.vue')['default']
     OperationPopup: typeof import('./components/operation-popup/OperationPopup.vue')['default']
+    PasswordField: typeof import('./components/password-field/PasswordField.vue')['default']
     PaymentSheet: typeof import('./components/payment-sheet/PaymentSheet.vue')['default']
+    PhoneField: typeof import('./components/phone-field/PhoneField.vue')['default']
     RefreshList: typeof import('./components/refresh-list/RefreshList.vue')['default']
     RichText: typeof import('./components/rich-text/RichText.vue')['default']
     Segment: typeof import('./components/segment/segment.vue')['default']
     ShareMenu: typeof import('./components/share-menu/ShareMenu.vue')['default']
+    SignInFrame: typeof import('./components/sign-in-frame/SignInFrame.vue')['default']
     STabbar: typeof import('./components/s-tabbar/s-tabbar.vue')['default']
+    ThirdPartyRow: typeof import('./components/third-party-row/ThirdPartyRow.vue')['default']
     TqPhoneMsgCode: typeof import('./components/tq-phone-msg-code/tq-phone-msg-code.vue')['default']
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']
