@@ -26,7 +26,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: [['list']],
+  // A dot per test; failures in full.
+  reporter: [['dot']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 7'],
@@ -46,5 +47,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
+    // The server's own lines (the sample server's SMS code) stay out of the report; its errors come through.
+    stdout: 'ignore',
+    stderr: 'pipe',
   },
 })

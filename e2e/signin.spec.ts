@@ -335,3 +335,32 @@ test.describe('signed out by the server', () => {
     expect((await stored(page)).token).toBe('demo-token-1')
   })
 })
+
+test.describe('a stored token beyond ISO-8859-1', () => {
+  const BAD = 'tök€n中'
+  test.use({ session: { token: BAD, data: { mobile: '13800000002', user_name: '维拉', head_image: '' } } })
+
+  test('still lets requests go out, and signing in again works', async ({ page }) => {
+    const mall = recordRequests(page, '/product/index')
+    const login = recordRequests(page, '/login/login')
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await page.goto('/#/pages/shoppingMall')
+    await expect(page.locator('.mall')).toBeVisible()
+    await expect.poll(() => mall.length).toBeGreaterThan(0)
+    expect(mall[0].headers.auth_token).toBe(encodeURIComponent(BAD))
+
+    // Opened afresh, as after a restart: storage kept, consent given again.
+    await page.addInitScript(() => ((window as any).__KOVILA_STANDINS__ = { os: 'android', outcomes: { 'privacy.consent': [true] } }))
+    await page.evaluate(() => (location.hash = '#/pages/userLogin'))
+    await page.reload()
+    await top(page).getByTestId('phone').fill('13800000002')
+    await top(page).getByTestId('password').fill('abc123')
+    await tick(page)
+    await top(page).getByTestId('submit').click()
+    await expect(page.locator('.mall')).toBeVisible()
+    expect(login).toHaveLength(1)
+    expect((await stored(page)).token).toBe('demo-token-2')
+    expect(errors).toEqual([])
+  })
+})

@@ -18,6 +18,8 @@ export interface PageEntry {
   hooks: { [K in PageHook]: ((arg?: any) => void)[] }
   loaded: boolean
   scroller: HTMLElement | null
+  /** Set by the page's host: a hook that throws fails the page there. */
+  fail?: (error: unknown) => void
 }
 
 /** Tab pages kept alive, by route. */
@@ -79,7 +81,8 @@ function run(p: PageEntry | undefined, hook: PageHook, arg?: unknown) {
     try {
       fn(arg)
     } catch (e) {
-      console.error(e)
+      if (p.fail) p.fail(e)
+      else console.error(e)
     }
   }
 }

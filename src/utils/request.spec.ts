@@ -53,6 +53,22 @@ describe('headers', () => {
     expect(server.fn.mock.calls[0][1]).toMatchObject({ method: 'POST', referrer: baseConfig.nuvaskWeb })
   })
 
+  it.each([
+    ['an ASCII token goes out as it is', 'tok-1.A_b=', 'tok-1.A_b='],
+    ['ISO-8859-1 letters travel as they are', 'tök', 'tök'],
+    ['beyond ISO-8859-1 is percent-encoded', 'tök€n中', encodeURIComponent('tök€n中')],
+    ['an emoji is percent-encoded', 'a😀', 'a%F0%9F%98%80'],
+  ])('%s', async (_, stored, sent) => {
+    for (const key of ['AUTH_TOKEN', 'x-auth-token', 'userCode', 'USER_GROUP']) localStorage.setItem(key, stored)
+    expect(buildHeaders()).toMatchObject({ UserToken: sent, AUTH_TOKEN: sent, 'x-auth-token': sent, USER_CODE: sent, USER_GROUP: sent })
+    // What fetch gets: every value a browser can put in a header.
+    const server = mockFetch()
+    await post('/user/index', {})
+    const headers = server.to('/user/index')[0].headers
+    expect(headers).toMatchObject({ AUTH_TOKEN: sent })
+    for (const value of Object.values(headers)) expect(value).toMatch(/^[\u0000-\u00ff]*$/)
+  })
+
   it('the login type form-encodes the body; others send JSON or nothing', async () => {
     const server = mockFetch()
     await post('/login/login', { mobile: '138', password: 'a b' }, { type: 'login' })

@@ -45,17 +45,19 @@ const isForm = (o?: RequestOptions) => o?.type === 'login' || o?.type === 'form'
 
 /** The header table, read from storage at this moment. */
 export function buildHeaders(options?: RequestOptions): Record<string, string> {
-  const token = getStorageSync('AUTH_TOKEN')
+  // A header holds ISO-8859-1 only; one stored value beyond it would make every request throw.
+  const safe = (v: string) => (/[^\u0000-\u00ff]/.test(v) ? encodeURIComponent(v) : v)
+  const token = safe(getStorageSync('AUTH_TOKEN'))
   return {
     'Content-Type': isForm(options)
       ? 'application/x-www-form-urlencoded;charset=utf-8'
       : 'application/json;charset=utf-8',
-    'x-auth-token': getStorageSync('x-auth-token'),
+    'x-auth-token': safe(getStorageSync('x-auth-token')),
     UserToken: token,
     AUTH_TOKEN: token,
     __REQUEST_TYPE: 'AJAX_REQUEST',
-    USER_CODE: getStorageSync('userCode') || '',
-    USER_GROUP: getStorageSync('USER_GROUP') || '',
+    USER_CODE: safe(getStorageSync('userCode')),
+    USER_GROUP: safe(getStorageSync('USER_GROUP')),
     AUTH_TYPE: '1',
     VersionNo: APP_VERSION,
     Referer: baseConfig.nuvaskWeb,

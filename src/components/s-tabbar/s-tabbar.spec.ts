@@ -5,6 +5,16 @@ import { getCurrentPages } from '@/kit/pageStack'
 import STabbar from './s-tabbar.vue'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
+// Stand-in tab pages that hold only the tab bar: the real pages are not under test here.
+vi.mock('@/config/pages', async () => {
+  const { defineComponent, h } = await import('vue')
+  const tabPage = async () => {
+    const { default: tabbar } = await import('./s-tabbar.vue')
+    return { default: defineComponent({ render: () => h('div', [h(tabbar)]) }) }
+  }
+  const tabs = ['pages/shoppingMall', 'pages/user']
+  return { pageLoader: (route: string) => (tabs.includes(route) ? tabPage : undefined) }
+})
 
 const labels = (w: ReturnType<typeof mountComponent>['wrapper']) => w.findAll('.s-tabbar__item').map((b) => b.text())
 const ALL = ['商城', '藏圈', '一番赏', '赏柜', '我的']

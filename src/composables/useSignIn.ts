@@ -8,11 +8,11 @@ import { useUserStore } from '@/store/modules/user'
 import type { RouteUrl } from '@/config/routes'
 import type { SignInReply } from '@/api/types'
 import type { MsgForm } from '@/components/tq-phone-msg-code/msgForm'
+import { isOk } from '@/utils/request'
 
 export type { SignInReply } from '@/api/types'
 
 export const AGREEMENT_REFUSAL = '请勾选并同意用户协议'
-
 
 /** A body without the fields nothing was typed into. */
 export function present(body: Record<string, unknown>): Record<string, unknown> {
@@ -45,6 +45,30 @@ async function quietly<T>(p: Promise<T>): Promise<T | undefined> {
   } catch {
     return undefined
   }
+}
+
+/** Asks for an SMS code of the given kind (1 sign-in, 3 password reset). */
+export const codeSender = (type: 1 | 3) => (mobile: string) => void quietly(loginApi.sendCode({ mobile, type }))
+
+/** Sends a sign-in request; an accepted reply signs in and closes every page for `landing`. */
+export function useSignInRequest() {
+  const finish = useFinishSignIn()
+  return async (request: Promise<unknown>, landing: RouteUrl) => {
+    const res = (await quietly(request)) as SignInReply | undefined
+    if (res && isOk(res)) finish(res, landing)
+  }
+}
+
+/** A sign-in page: the agreement tick and form, the provider roads, and `submit`, refused until the tick is given. */
+export function useSignInPage(page: 'sms' | 'password') {
+  const { agreement, form, agreed, onCodeChange } = useSignInForm()
+  const send = useSignInRequest()
+  const { wechatSignIn, appleSignIn } = useThirdPartySignIn(page, agreed)
+  function submit(request: () => Promise<unknown>) {
+    if (!agreed()) showToast(AGREEMENT_REFUSAL)
+    else void send(request(), '/pages/shoppingMall')
+  }
+  return { agreement, form, onCodeChange, submit, wechatSignIn, appleSignIn }
 }
 
 export function useThirdPartySignIn(page: 'sms' | 'password', agreed: () => boolean) {
