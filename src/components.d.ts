@@ -27,6 +27,7 @@ declare module 'vue' {
     ShareMenu: typeof import('./components/share-menu/ShareMenu.vue')['default']
     STabbar: typeof import('./components/s-tabbar/s-tabbar.vue')['default']
     TqPhoneMsgCode: typeof import('./components/tq-phone-msg-code/tq-phone-msg-code.vue')['default']
+    VanBadge: typeof import('vant/es')['Badge']
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']
     VanList: typeof import('vant/es')['List']
