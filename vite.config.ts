@@ -29,6 +29,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // Web views that lack modulepreload simply fetch a page's code on the tap.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // The entry page is imported statically on purpose (src/main.ts), to stay in the entry chunk.
       onwarn(warning, warn) {

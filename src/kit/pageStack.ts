@@ -131,7 +131,7 @@ export function pageMounted(p: PageEntry): void {
 
 // After the document's pictures have loaded and the main thread is free: fetching ahead must not
 // take bandwidth or time from the first screen.
-function whenSettled(job: () => void) {
+export function whenSettled(job: () => void): void {
   if (typeof window === 'undefined') return
   const idle = () =>
     'requestIdleCallback' in window ? window.requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200)
