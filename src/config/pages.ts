@@ -3,7 +3,8 @@
 // - The entry page is bundled into the entry chunk (src/main.ts): the first screen needs no second
 //   wave of files.
 // - Every other route is its own lazy chunk. Once a page has drawn its first screen, the code and
-//   CSS of the pages a tap on it opens are fetched ahead (`NEXT`), so the tap only mounts.
+//   CSS of the pages a tap on it opens are fetched ahead (`NEXT`) and their modules run, so the
+//   tap only mounts.
 // - The entry page's first requests (`FIRST_REQUESTS`) are sent by the boot script in the HTML
 //   before the framework has downloaded; the request layer takes their replies up (src/boot.ts).
 import type { Component } from 'vue'
@@ -113,5 +114,7 @@ export function preloadNext(route: string): void {
     if (!f || next === route) continue
     for (const js of f.js) hint('modulepreload', js)
     for (const css of f.css) hint('preload', css)
+    // The page's module runs now, in idle time; its CSS applies only when the page opens.
+    if (f.js[0]) import(/* @vite-ignore */ f.js[0]).catch(() => {})
   }
 }
