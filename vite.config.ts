@@ -5,12 +5,20 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { sampleServer } from './server/plugin.ts'
 import { rpx, dropRemoteFonts } from './build/postcss.ts'
+import { startup } from './build/startup.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     sampleServer(),
+    startup(),
+    {
+      // The app is written with <script setup> only: the built app drops Vue's options API.
+      name: 'kovila:vue-flags',
+      apply: 'build',
+      config: () => ({ define: { __VUE_OPTIONS_API__: 'false' } }),
+    },
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -21,6 +29,15 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // Web views that lack modulepreload simply fetch a page's code on the tap.
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      // The entry page is imported statically on purpose (src/main.ts), to stay in the entry chunk.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/pages/shoppingMall.vue')) return
+        warn(warning)
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -1,15 +1,23 @@
-// npm run bench: what the mall tab costs to load, and how fast the main roads feel on a slow phone.
-import { spawn, execSync } from 'node:child_process'
-import { readFileSync, existsSync } from 'node:fs'
+// npm run bench: the mall tab against a static page of the same product cards, and the main taps,
+// on a slow phone profile, with the API and picture stores on their own origins. Medians of runs.
+import { execSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
+import { startBenchServers } from './server.mjs'
+import { staticPage } from './staticPage.mjs'
+import { payToResult } from './pay.mjs'
 
 const OUT = 'bench/out/dist'
-const PORT = Number(process.env.BENCH_PORT ?? 4399)
-const RUNS = 5
-const BUDGET = { js: 80 * 1024, css: 40 * 1024 }
-const base = `http://127.0.0.1:${PORT}`
+const PORT = Number(process.env.BENCH_PORT ?? 4411)
+const PORTS = { app: PORT, api: PORT + 1, store1: PORT + 2, store2: PORT + 3 }
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const BUDGET = { ratio: 2.5, tap: 120, js: 55 * 1024, css: 10 * 1024 }
+const AIM = { ratio: 2.2, tap: 100 }
+/** The taps start this long after the screen they start from has shown. */
+const SETTLE_MS = 1000
+const SESSION = { token: 'demo-token-1', data: { mobile: '13800000001', user_name: '小柯', head_image: '' } }
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -24,29 +32,38 @@ function chromiumPath() {
 }
 
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
+  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b)
+  if (!s.length) return undefined
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n) => (n === undefined ? 'n/a' : `${Math.round(n)} ms`)
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error('preview server did not start')
-}
-
-async function slowPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  await context.addInitScript(() => {
-    window.__KOVILA_STANDINS__ = { os: 'android', outcomes: { 'privacy.consent': [true] } }
-  })
+/** A fresh phone: 4x CPU slowdown, 150 ms latency, 1.6 Mbps down, an empty cache. */
+async function slowPage(browser, { session } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(
+    ({ session }) => {
+      window.__KOVILA_STANDINS__ = { os: 'android', outcomes: { 'privacy.consent': [true] } }
+      if (session && !sessionStorage.getItem('__bench')) {
+        sessionStorage.setItem('__bench', '1')
+        localStorage.setItem('AUTH_TOKEN', session.token)
+        localStorage.setItem('UserState', JSON.stringify({ userinfo: [session], iscurrentSelect: 0 }))
+      }
+      // The first product picture shown: its load, then the frame that draws it.
+      document.addEventListener(
+        'load',
+        (e) => {
+          if (window.__firstPicture || !e.target.classList?.contains('kv-product__image')) return
+          window.__firstPicture = -1
+          requestAnimationFrame(() => (window.__firstPicture = performance.now()))
+        },
+        true,
+      )
+    },
+    { session },
+  )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -60,94 +77,120 @@ async function slowPage(browser) {
   return { context, page }
 }
 
-const firstPictureShown = () =>
-  [...document.querySelectorAll('.kv-product__image')].some((img) => img.complete && img.naturalWidth > 0)
-
-/** Time from navigation start to the first product picture, and the scripts and styles loaded by then. */
-async function loadMall(browser) {
-  const { context, page } = await slowPage(browser)
-  const assets = new Set()
-  page.on('response', (r) => {
-    const u = new URL(r.url())
-    if (u.pathname.startsWith('/assets/') && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
-  })
-  await page.goto(base, { waitUntil: 'commit' })
-  await page.waitForFunction(firstPictureShown, null, { timeout: 60_000, polling: 16 })
-  const t = await page.evaluate(() => performance.now())
-  const loaded = [...assets]
-  return { t, loaded, context, page }
+async function firstPicture(page, url) {
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction(() => window.__firstPicture > 0, null, { timeout: 60_000, polling: 50 })
+  return page.evaluate(() => window.__firstPicture)
 }
 
-async function painted(page) {
-  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))
-}
-
-/** Time from a tap to the next page painted. Taps a product; a category where the detail page is not built. */
-async function tapToNextPage(page) {
-  const hasDetail = existsSync('src/pageShoppingMall/shoppingDetail.vue')
-  const target = hasDetail ? '.kv-product' : '.mall__category'
-  const route = hasDetail ? 'pageShoppingMall/shoppingDetail' : 'pageShoppingMall/shoppingResult'
-  await page.locator(target).first().waitFor()
-  const start = await page.evaluate(
-    ({ target, route }) =>
-      new Promise((resolve) => {
-        const el = document.querySelector(target)
-        const t0 = performance.now()
+/** Time from a tap to the next page's frame painted (the page shown, then two frames). */
+function tapTo(page, selector, route) {
+  return page.evaluate(
+    ({ selector, route }) =>
+      new Promise((resolve, reject) => {
+        const el = document.querySelector(selector)
+        if (!el) return reject(new Error(`nothing to tap: ${selector}`))
         const seen = () => {
           const host = document.querySelector(`.kv-page-host[data-route="${route}"]`)
-          return host && host.style.display !== 'none'
+          return host && host.style.display !== 'none' && host.textContent.trim() !== ''
         }
+        const t0 = performance.now()
         const mo = new MutationObserver(() => {
-          if (seen()) {
-            mo.disconnect()
-            resolve(t0)
-          }
+          if (!seen()) return
+          mo.disconnect()
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)))
         })
-        mo.observe(document.body, { subtree: true, childList: true, attributes: true })
+        mo.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
         el.click()
       }),
-    { target, route },
+    { selector, route },
   )
-  const end = await painted(page)
-  return { t: end - start, label: hasDetail ? 'product → detail' : 'category → results (detail page not built)' }
 }
 
-/** Optional: tap on "确认付款" with balance to the result popup, where the box event page exists. */
-async function payToResult(browser) {
-  if (!existsSync('src/pageReward/rewardDetail.vue')) return undefined
-  const mod = await import('./pay.mjs').catch(() => null)
-  return mod ? mod.payToResult(browser, { base, slowPage }) : undefined
+const TAPS = [
+  {
+    label: 'category → results',
+    address: '',
+    ready: '.mall__category',
+    tap: '.mall__category',
+    route: 'pageShoppingMall/shoppingResult',
+  },
+  {
+    label: 'draw-tab row → box event page',
+    address: '#/pages/aReward/aReward',
+    ready: '.areward__row',
+    tap: '.areward__row',
+    route: 'pageReward/rewardDetail',
+  },
+  {
+    label: 'user tab → settings',
+    address: '#/pages/user',
+    ready: '.kv-page-host[data-route="pages/user"] [data-page="usersetting"]',
+    tap: '[data-page="usersetting"]',
+    route: 'pageuser/usersetting/usersetting',
+  },
+]
+
+async function timeTap(browser, base, t) {
+  const { context, page } = await slowPage(browser, { session: SESSION })
+  try {
+    await page.goto(base + '/' + t.address, { waitUntil: 'commit' })
+    await page.locator(t.ready).first().waitFor({ state: 'visible', timeout: 60_000 })
+    await page.waitForTimeout(SETTLE_MS)
+    return await tapTo(page, t.tap, t.route)
+  } finally {
+    await context.close()
+  }
+}
+
+function verdict(value, budget, aim, unit = '') {
+  if (value === undefined) return 'FAIL (not measured)'
+  if (value > budget) return `FAIL (> ${budget}${unit})`
+  return value <= aim ? `pass (≤ ${budget}${unit}, aim ${aim}${unit} met)` : `pass (≤ ${budget}${unit}, aim ${aim}${unit})`
 }
 
 async function main() {
   console.log('building...')
-  execSync(`npx vite build --outDir ${OUT} --emptyOutDir`, { stdio: 'ignore' })
-  const server = spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(PORT), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  })
+  const env = {
+    ...process.env,
+    VITE_API_BASE: `http://127.0.0.1:${PORTS.api}/index`,
+    VITE_IMAGE_BASE: `http://127.0.0.1:${PORTS.store1}`,
+    VITE_IMAGE2_BASE: `http://127.0.0.1:${PORTS.store2}/store2`,
+  }
+  execSync(`npx vite build --outDir ${OUT} --emptyOutDir`, { stdio: 'ignore', env })
+  const servers = await startBenchServers({ dist: OUT, ports: PORTS, staticPage: (o) => staticPage(servers.sample, o) })
+  const base = servers.origins.app
   let failed = false
   try {
-    await waitForServer()
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     })
-    const firstPicture = []
-    const nextPage = []
+    const app = []
+    const ref = []
+    const ratios = []
+    const taps = TAPS.map(() => [])
     const pay = []
     let loaded = []
-    let label = ''
     for (let i = 0; i < RUNS; i++) {
-      const run = await loadMall(browser)
-      firstPicture.push(run.t)
-      loaded = run.loaded
-      const tap = await tapToNextPage(run.page)
-      nextPage.push(tap.t)
-      label = tap.label
-      await run.context.close()
-      const p = await payToResult(browser)
-      if (p !== undefined) pay.push(p)
+      // Side by side: the static page and the app, each in a fresh profile.
+      const s = await slowPage(browser)
+      ref.push(await firstPicture(s.page, `${base}/static.html`))
+      await s.context.close()
+
+      const a = await slowPage(browser)
+      const assets = new Set()
+      a.page.on('response', (r) => {
+        const u = new URL(r.url())
+        if (u.origin === base && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
+      })
+      app.push(await firstPicture(a.page, base))
+      loaded = [...assets]
+      await a.context.close()
+      ratios.push(app.at(-1) / ref.at(-1))
+
+      for (const [k, t] of TAPS.entries()) taps[k].push(await timeTap(browser, base, t).catch((e) => (console.error(t.label, e.message), undefined)))
+      pay.push(await payToResult(browser, { base, slowPage }).catch(() => undefined))
     }
     await browser.close()
 
@@ -155,23 +198,24 @@ async function main() {
       loaded.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipSync(readFileSync(join(OUT, p))).length, 0)
     const js = size('.js')
     const css = size('.css')
+    const ratio = median(ratios)
+    const tapMedians = taps.map(median)
     const rows = [
+      [`first product picture, static page (median of ${RUNS})`, ms(median(ref)), ''],
+      [`first product picture, app (median of ${RUNS})`, ms(median(app)), ''],
+      ['ratio app / static page (median of runs)', `${ratio.toFixed(2)} ×`, verdict(+ratio.toFixed(2), BUDGET.ratio, AIM.ratio, ' ×')],
+      ...TAPS.map((t, k) => [`tap ${t.label} (median)`, ms(tapMedians[k]), verdict(tapMedians[k] && Math.round(tapMedians[k]), BUDGET.tap, AIM.tap, ' ms')]),
+      ['tap "确认付款" (balance) → result popup (median)', ms(median(pay)), ''],
       ['mall tab JavaScript (gzip)', kb(js), js <= BUDGET.js ? `pass (≤ ${kb(BUDGET.js)})` : `FAIL (> ${kb(BUDGET.js)})`],
       ['mall tab CSS (gzip)', kb(css), css <= BUDGET.css ? `pass (≤ ${kb(BUDGET.css)})` : `FAIL (> ${kb(BUDGET.css)})`],
-      ['first product picture, median of 5', ms(median(firstPicture)), ''],
-      [`tap ${label}, median of 5`, ms(median(nextPage)), ''],
-      ['tap "确认付款" (balance) → result popup, median of 5', pay.length ? ms(median(pay)) : 'n/a', ''],
     ]
-    console.log('\nKovila bench (Chromium, 4x CPU slowdown, 150 ms / 1.6 Mbps)')
-    for (const [name, value, verdict] of rows) console.log(`  ${name.padEnd(52)} ${String(value).padStart(10)}  ${verdict}`)
-    console.log(`  files: ${loaded.join(', ')}`)
-    failed = js > BUDGET.js || css > BUDGET.css
+    console.log('\nKovila bench (Chromium, 4x CPU slowdown, 150 ms / 1.6 Mbps; API and pictures on their own origins)')
+    for (const [name, value, v] of rows) console.log(`  ${name.padEnd(54)} ${String(value).padStart(9)}  ${v}`)
+    console.log(`  ratios: ${ratios.map((r) => r.toFixed(2)).join(' ')}`)
+    console.log(`  files before the first picture: ${loaded.join(', ')}`)
+    failed = rows.some(([, , v]) => v.startsWith('FAIL'))
   } finally {
-    try {
-      process.kill(-server.pid)
-    } catch {
-      /* gone */
-    }
+    await servers.stop()
   }
   process.exit(failed ? 1 : 0)
 }

@@ -37,7 +37,7 @@ test.describe('box event page', () => {
     await page.goto('/#/pages/aReward/aReward')
     await page.locator('.areward__row[data-id="1"]').click()
     const detail = detailPage(page)
-    await expect(detail.locator('.kv-navbar__title')).toHaveText('星之卡比 梦之泉')
+    await expect(detail.locator('.kv-navbar__title')).toHaveText('星尘小丸 梦之泉')
     await expect(detail.getByTestId('rest')).toContainText(/剩余\d+\/40/)
     expect(seen[0].body).toEqual({ event_id: '1', box_num: '', page: 1, limit: 10 })
     const before = await restOf(page)
@@ -327,7 +327,7 @@ test.describe('box event page', () => {
     const [share] = await facilityCalls(page, 'wechat.share')
     expect(share.args).toMatchObject({
       scene: 'WXSceneTimeline',
-      title: '排球少年 决战',
+      title: '网前少年 决战',
       miniProgram: { path: 'pageReward/rewardDetail?shareToken=&id=7' },
     })
   })

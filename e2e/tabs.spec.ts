@@ -34,7 +34,7 @@ test.describe('draw tab', () => {
     const rows = tab.locator('.areward__row')
 
     // Box events first.
-    await expect(rows.first()).toContainText('星之卡比 梦之泉')
+    await expect(rows.first()).toContainText('星尘小丸 梦之泉')
     await expect(rows.first()).toContainText('￥29.90')
     expect(box[0].body).toMatchObject({ page: 1, limit: 10 })
     await expect(tab.locator('[data-kind="2"]')).toHaveAttribute('aria-pressed', 'true')
@@ -69,7 +69,7 @@ test.describe('draw tab', () => {
     const warnings = collectWarnings(page)
     await page.goto('/#/pages/aReward/aReward')
     const row = drawTab(page).locator('.areward__row[data-id="4"]')
-    await expect(row).toContainText('咒术回战')
+    await expect(row).toContainText('咒纹学院')
     await row.click()
     await expectOpened(page, warnings, 'pageReward/rewardDetail', 'id=4')
   })

@@ -5,6 +5,9 @@ import { installPageProperties } from './config/pageProperties'
 import { prepareNative } from './platform'
 import './static/app.css'
 import { isRequestFailure } from './utils/request'
+// The entry page is drawn first: a static import puts its code in the entry chunk, and its
+// loader in the page table then takes it from there instead of a chunk of its own.
+import './pages/shoppingMall.vue'
 
 // Pages attach no failure continuation to server calls: a transport failure has shown its toast
 // and the page's continuation simply does not run.

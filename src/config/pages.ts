@@ -1,9 +1,120 @@
-// Each built page is its own lazy chunk, found by its route.
+// How each page's code and first requests are loaded.
+//
+// - The entry page is bundled into the entry chunk (src/main.ts): the first screen needs no second
+//   wave of files.
+// - Every other route is its own lazy chunk. Once a page has drawn its first screen, the code and
+//   CSS of the pages a tap on it opens are fetched ahead (`NEXT`) and their modules run, so the
+//   tap only mounts.
+// - The entry page's first requests (`FIRST_REQUESTS`) are sent by the boot script in the HTML
+//   before the framework has downloaded; the request layer takes their replies up (src/boot.ts).
 import type { Component } from 'vue'
+import { ROUTES, TAB_ROUTES, type RoutePath } from './routes'
+
+type PageModule = { default: Component }
+type Loader = () => Promise<PageModule>
 
 // Pieces of a page (its components folder) go into that page's chunk, not chunks of their own.
-const files = import.meta.glob<{ default: Component }>(['/src/page*/**/*.vue', '!/src/page*/**/components/**'])
+const files = import.meta.glob<PageModule>([
+  '/src/page*/**/*.vue',
+  '!/src/page*/**/components/**',
+])
 
-export function pageLoader(route: string): (() => Promise<{ default: Component }>) | undefined {
-  return files[`/src/${route}.vue`]
+// Only files the route table names are pages; other files beside them are pieces.
+let loaders: Map<string, Loader> | undefined
+function routeLoaders(): Map<string, Loader> {
+  if (loaders) return loaders
+  loaders = new Map()
+  for (const r of ROUTES) {
+    const load = files[`/src/${r.path}.vue`]
+    if (load) loaders.set(r.path, load)
+  }
+  return loaders
+}
+
+export function pageLoader(route: string): Loader | undefined {
+  return routeLoaders().get(route)
+}
+
+export interface FirstRequest {
+  /** Endpoint path and body exactly as the page sends them. */
+  path: string
+  body: Record<string, unknown>
+  /** Pictures of the reply the first screen shows at once, fetched as soon as it arrives. */
+  pictures?: (reply: any) => string[]
+}
+
+/** The first picture rows of the mall: what a phone screen shows without scrolling. */
+const FIRST_PICTURES = 4
+
+export const FIRST_REQUESTS: Partial<Record<RoutePath, readonly FirstRequest[]>> = {
+  'pages/shoppingMall': [
+    {
+      path: '/product/index',
+      body: { page: 1, limit: 10 },
+      pictures: (reply) =>
+        Array.isArray(reply?.data) ? reply.data.slice(0, FIRST_PICTURES).map((p: { image?: string }) => String(p.image ?? '')) : [],
+    },
+  ],
+}
+
+/** Pages a tap opens from each page (tab pages open the other tabs through the tab bar). */
+const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
+  'pages/shoppingMall': [
+    'pageShoppingMall/shoppingResult',
+    'pageShoppingMall/shoppingSearch',
+    'pageShoppingMall/shoppingDetail',
+    ...TAB_ROUTES,
+  ],
+  'pages/aReward/aReward': ['pageReward/rewardDetail', 'pageReward/ranking', ...TAB_ROUTES],
+  'pages/user': [
+    'pageuser/usersetting/usersetting',
+    'pageuser/userinfo/userinfo',
+    'pageuser/accountbalance/accountbalance',
+    'pages/login',
+    ...TAB_ROUTES,
+  ],
+  'pages/appreciationCircle': TAB_ROUTES,
+  'pages/appreciationCabinet': TAB_ROUTES,
+}
+
+/** Each built route's files, written into the HTML by the build (absent in development). */
+type PageFiles = Record<string, { js: string[]; css: string[] }>
+let table: PageFiles | null | undefined
+function pageFiles(): PageFiles | null {
+  if (table === undefined) {
+    const el = typeof document !== 'undefined' ? document.getElementById('kv-page-files') : null
+    try {
+      table = el?.textContent ? (JSON.parse(el.textContent) as PageFiles) : null
+    } catch {
+      table = null
+    }
+  }
+  return table
+}
+
+const hinted = new Set<string>()
+function hint(rel: 'modulepreload' | 'preload', href: string) {
+  if (hinted.has(href)) return
+  hinted.add(href)
+  const link = document.createElement('link')
+  link.rel = rel
+  // A style preload, not a stylesheet: the page's CSS applies only once the page is opened.
+  if (rel === 'preload') link.as = 'style'
+  link.crossOrigin = ''
+  link.href = href
+  document.head.appendChild(link)
+}
+
+/** Fetches ahead the code and CSS of the pages a tap on `route` opens. */
+export function preloadNext(route: string): void {
+  const files = pageFiles()
+  if (!files) return
+  for (const next of NEXT[route as RoutePath] ?? []) {
+    const f = files[next]
+    if (!f || next === route) continue
+    for (const js of f.js) hint('modulepreload', js)
+    for (const css of f.css) hint('preload', css)
+    // The page's module runs now, in idle time; its CSS applies only when the page opens.
+    if (f.js[0]) import(/* @vite-ignore */ f.js[0]).catch(() => {})
+  }
 }

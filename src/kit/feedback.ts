@@ -1,15 +1,9 @@
 // The one toast-or-loading slot and the "提示" modal, over Vant's toast and dialog.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
-// Toast and dialog styles without the icon font: the app shows no toast icons.
 import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
+
+// The views load on first use; calls keep their order, as they all wait on the one import.
+let loading: Promise<typeof import('./feedbackViews')> | undefined
+const views = () => (loading ??= import('./feedbackViews'))
 
 let slot: 'none' | 'toast' | 'loading' = 'none'
 let slotTimer: ReturnType<typeof setTimeout> | undefined
@@ -38,32 +32,34 @@ const SUCCESS_ICON =
 export function showToast(title: string, options: ToastOptions = {}): void {
   const duration = options.duration ?? 2000
   occupy('toast', duration)
-  vantToast({
-    message: String(title ?? ''),
-    duration,
-    forbidClick: !!options.mask,
-    className: options.icon ? 'kv-toast kv-toast--icon' : 'kv-toast',
-    ...(options.icon ? { icon: SUCCESS_ICON } : {}),
-  })
+  void views().then((v) =>
+    v.showToast({
+      message: String(title ?? ''),
+      duration,
+      forbidClick: !!options.mask,
+      className: options.icon ? 'kv-toast kv-toast--icon' : 'kv-toast',
+      ...(options.icon ? { icon: SUCCESS_ICON } : {}),
+    }),
+  )
 }
 
 /** "加载中..." with a mask unless told otherwise; stays until hidden or replaced by a toast. */
 export function showLoading(title = '加载中...', mask = true): void {
   occupy('loading')
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'kv-loading' })
+  void views().then((v) => v.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'kv-loading' }))
 }
 
 /** Hides the loading indicator; a toast that replaced it stays. */
 export function hideLoading(): void {
   if (slot !== 'loading') return
   slot = 'none'
-  closeToast()
+  void views().then((v) => v.closeToast())
 }
 
 export function hideToast(): void {
   if (slot !== 'toast') return
   slot = 'none'
-  closeToast()
+  void views().then((v) => v.closeToast())
 }
 
 export function isLoadingShown(): boolean {
@@ -87,7 +83,7 @@ export interface ModalResult {
 
 /** A modal headed "提示" unless told otherwise; completes with the button the user chose. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return showDialog({
+  return views().then((v) => v.showDialog({
     title: options.title ?? '提示',
     message: options.content,
     showCancelButton: options.showCancel ?? true,
@@ -96,7 +92,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: options.confirmColor ?? '#576B95',
     cancelButtonColor: options.cancelColor ?? '#000000',
     className: 'kv-modal',
-  }).then(
+  })).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )

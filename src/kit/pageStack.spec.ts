@@ -35,6 +35,7 @@ const pages: Record<string, ReturnType<typeof testPage>> = {
 
 vi.mock('@/config/pages', () => ({
   pageLoader: (route: string) => (pages[route] ? async () => ({ default: pages[route] }) : undefined),
+  preloadNext: () => {},
 }))
 
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'

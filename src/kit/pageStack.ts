@@ -1,7 +1,7 @@
 // The page stack a native app kit keeps, for the browser: live pages, one shown at a time.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findRoute, type RouteEntry } from '@/config/routes'
-import { pageLoader } from '@/config/pages'
+import { pageLoader, preloadNext } from '@/config/pages'
 
 export type Query = Record<string, string>
 
@@ -129,6 +129,17 @@ export function pageMounted(p: PageEntry): void {
   p.loaded = true
   run(p, 'load', { ...p.options })
   if (p === topPage() && appVisible) run(p, 'show')
+  whenSettled(() => preloadNext(p.route))
+}
+
+// After the document's pictures have loaded and the main thread is free: fetching ahead must not
+// take bandwidth or time from the first screen.
+export function whenSettled(job: () => void): void {
+  if (typeof window === 'undefined') return
+  const idle = () =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
 }
 
 function unload(p: PageEntry) {

@@ -1,6 +1,5 @@
 // Alipay: authorisation and the system payment. The shell's own plugin natively; in a browser, stand-ins.
-import { registerPlugin } from '@capacitor/core'
-import { isNative } from './native'
+import { isNative, nativePlugin } from './native'
 import { askPerson, nextOutcome, recordCall } from './standins'
 import { appHidden, appShown } from '@/kit/app'
 
@@ -24,7 +23,7 @@ interface KovilaAlipayPlugin {
   authorize(o: AlipayAuthRequest): Promise<AlipayAuthResult>
   pay(o: { orderInfo: string }): Promise<{ result: string }>
 }
-const Alipay = registerPlugin<KovilaAlipayPlugin>('KovilaAlipay')
+const Alipay = nativePlugin<KovilaAlipayPlugin>('KovilaAlipay')
 
 function sampleResult(): string {
   const tradeNo = `2088${Date.now()}`
@@ -42,7 +41,7 @@ async function authorize(o: AlipayAuthRequest): Promise<AlipayAuthResult> {
       return {}
     }
   }
-  recordCall('alipay.authorize', { appScheme: o.appScheme })
+  recordCall('alipay.authorize', { authInfo: o.authInfo, appScheme: o.appScheme })
   const scripted = nextOutcome<AlipayAuthResult>('alipay.authorize')
   if (scripted) return scripted.value ?? {}
   return askPerson<AlipayAuthResult>('alipay.authorize', '支付宝授权', [

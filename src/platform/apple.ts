@@ -1,6 +1,5 @@
 // Sign in with Apple: the native shell's own plugin; in a browser, a stand-in.
-import { registerPlugin } from '@capacitor/core'
-import { isNative } from './native'
+import { isNative, nativePlugin } from './native'
 import { askPerson, standin } from './standins'
 
 /** The signed-in Apple user's open id, or the failure's message. */
@@ -9,7 +8,7 @@ export type AppleSignInResult = { openId: string } | { error: string }
 interface KovilaApplePlugin {
   signIn(): Promise<{ openId: string }>
 }
-const Apple = registerPlugin<KovilaApplePlugin>('KovilaAppleSignIn')
+const Apple = nativePlugin<KovilaApplePlugin>('KovilaAppleSignIn')
 
 async function nativeSignIn(): Promise<AppleSignInResult> {
   try {

@@ -1,6 +1,5 @@
 // The app's cache: its size, clearing it, and (Android) the entries of the cache directory.
-import { registerPlugin } from '@capacitor/core'
-import { isNative } from './native'
+import { isNative, nativePlugin } from './native'
 import { standin } from './standins'
 
 export interface CacheEntry {
@@ -22,8 +21,8 @@ interface Filesystem {
   rmdir(o: { path: string; directory: 'CACHE'; recursive: boolean }): Promise<void>
   deleteFile(o: { path: string; directory: 'CACHE' }): Promise<void>
 }
-const Cache = registerPlugin<KovilaCache>('KovilaCache')
-const Files = registerPlugin<Filesystem>('Filesystem')
+const Cache = nativePlugin<KovilaCache>('KovilaCache')
+const Files = nativePlugin<Filesystem>('Filesystem')
 
 // What the browser itself keeps for the app (Cache Storage, IndexedDB and the like).
 async function browserUsage(): Promise<number> {

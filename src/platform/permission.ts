@@ -1,7 +1,6 @@
 // Device permissions, the location service and the app's page of the system settings:
 // the shell's own plugin; in a browser, stand-ins.
-import { registerPlugin } from '@capacitor/core'
-import { isNative } from './native'
+import { isNative, nativePlugin } from './native'
 import { askPerson, standin } from './standins'
 
 /** 1 granted, 0 not granted, -1 refused for good (Android's "don't ask again"). */
@@ -22,7 +21,7 @@ interface KovilaPermissionsPlugin {
   locationEnabled(): Promise<{ enabled: boolean }>
   openSettings(): Promise<void>
 }
-const Permissions = registerPlugin<KovilaPermissionsPlugin>('KovilaPermissions')
+const Permissions = nativePlugin<KovilaPermissionsPlugin>('KovilaPermissions')
 
 /** How an iOS status reads as a result: location counts as given unless denied, the microphone only once allowed. */
 export function iosResult(kind: IosPermissionKind, status: IosStatus): PermissionResult {

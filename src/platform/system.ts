@@ -1,6 +1,5 @@
 // System facilities: system information, app checks, privacy consent, update, splash, orientation, web addresses.
-import { registerPlugin } from '@capacitor/core'
-import { isNative } from './native'
+import { isNative, nativePlugin } from './native'
 import { standin, standinState, askPerson, recordCall } from './standins'
 import type { AppQuery, OsName, SystemInfo } from './types'
 import { APP_VERSION } from '@/config/app'
@@ -12,10 +11,10 @@ interface KovilaShell {
   privacyConsent(): Promise<{ agreed: boolean }>
   checkUpdate(o: { force: boolean }): Promise<void>
 }
-const Shell = registerPlugin<KovilaShell>('KovilaShell')
-const SplashScreen = registerPlugin<{ hide(): Promise<void> }>('SplashScreen')
-const ScreenOrientation = registerPlugin<{ lock(o: { orientation: string }): Promise<void> }>('ScreenOrientation')
-const Browser = registerPlugin<{ open(o: { url: string }): Promise<void> }>('Browser')
+const Shell = nativePlugin<KovilaShell>('KovilaShell')
+const SplashScreen = nativePlugin<{ hide(): Promise<void> }>('SplashScreen')
+const ScreenOrientation = nativePlugin<{ lock(o: { orientation: string }): Promise<void> }>('ScreenOrientation')
+const Browser = nativePlugin<{ open(o: { url: string }): Promise<void> }>('Browser')
 
 // The shell reports its system information once at start; the browser reads the window.
 let nativeInfo: SystemInfo | undefined

@@ -1,6 +1,5 @@
 // WeChat authorisation: the native shell's own plugin; in a browser, a stand-in.
-import { registerPlugin } from '@capacitor/core'
-import { isNative } from './native'
+import { isNative, nativePlugin } from './native'
 import { askPerson, standin } from './standins'
 
 /** What an authorisation answers: a code for the server, or the failure's message. */
@@ -9,7 +8,7 @@ export type WechatAuthResult = { code: string } | { error: string }
 interface KovilaWechatPlugin {
   authorize(o: { scope: string }): Promise<{ code: string }>
 }
-const Wechat = registerPlugin<KovilaWechatPlugin>('KovilaWechat')
+const Wechat = nativePlugin<KovilaWechatPlugin>('KovilaWechat')
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e))
 

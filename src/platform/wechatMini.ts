@@ -1,6 +1,5 @@
 // WeChat mini program: the payment hand-over and share cards. The shell's own plugin natively; recorded in a browser.
-import { registerPlugin } from '@capacitor/core'
-import { isNative } from './native'
+import { isNative, nativePlugin } from './native'
 import { nextOutcome, recordCall } from './standins'
 
 /** 0 is the release version of a mini program. */
@@ -28,7 +27,7 @@ interface KovilaWechatMiniPlugin {
   launchMiniProgram(o: LaunchMiniProgram): Promise<void>
   share(o: MiniProgramShare): Promise<void>
 }
-const Plugin = registerPlugin<KovilaWechatMiniPlugin>('KovilaWechatMini')
+const Plugin = nativePlugin<KovilaWechatMiniPlugin>('KovilaWechatMini')
 
 const errMsgOf = (e: unknown): string =>
   String((e as { errMsg?: unknown; message?: unknown })?.errMsg ?? (e as { message?: unknown })?.message ?? e)

@@ -1,0 +1,4 @@
+import 'vant/es/swipe/style/index'
+import 'vant/es/swipe-item/style/index'
+
+export { Swipe, SwipeItem } from 'vant'
