@@ -40,6 +40,7 @@ const pages: Record<string, ReturnType<typeof defineComponent>> = {
 }
 vi.mock('@/config/pages', () => ({
   pageLoader: (route: string) => (pages[route] ? async () => ({ default: pages[route] }) : undefined),
+  preloadNext: () => {},
 }))
 
 import { onLoad, onShow } from './lifecycle'

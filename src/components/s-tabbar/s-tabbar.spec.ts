@@ -13,7 +13,7 @@ vi.mock('@/config/pages', async () => {
     return { default: defineComponent({ render: () => h('div', [h(tabbar)]) }) }
   }
   const tabs = ['pages/shoppingMall', 'pages/user']
-  return { pageLoader: (route: string) => (tabs.includes(route) ? tabPage : undefined) }
+  return { pageLoader: (route: string) => (tabs.includes(route) ? tabPage : undefined), preloadNext: () => {} }
 })
 
 const labels = (w: ReturnType<typeof mountComponent>['wrapper']) => w.findAll('.s-tabbar__item').map((b) => b.text())
