@@ -4,7 +4,6 @@ import { standin, standinState, askPerson, recordCall } from './standins'
 import type { AppQuery, OsName, SystemInfo } from './types'
 import { APP_VERSION } from '@/config/app'
 
-
 interface KovilaShell {
   systemInfo(): Promise<SystemInfo>
   isInstalled(q: AppQuery): Promise<{ installed: boolean }>
@@ -28,28 +27,50 @@ function browserOs(): OsName {
   return /iPhone|iPad|iPod/i.test(navigator.userAgent) ? 'ios' : 'android'
 }
 
-function cssInset(name: string): number {
+type Insets = SystemInfo['safeAreaInsets']
+let insets: Insets | undefined
+// Read once from one probe's computed padding (no layout), and again after the window changes.
+function safeAreaInsets(): Insets {
+  if (insets) return insets
+  if (!document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
   const probe = document.createElement('div')
-  probe.style.cssText = `position:absolute;visibility:hidden;height:env(safe-area-inset-${name},0px)`
-  document.body?.appendChild(probe)
-  const h = probe.offsetHeight
+  probe.style.cssText =
+    'position:absolute;visibility:hidden;padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
+  document.body.appendChild(probe)
+  const style = getComputedStyle(probe)
+  const px = (v: string) => parseFloat(v) || 0
+  insets = { top: px(style.paddingTop), bottom: px(style.paddingBottom), left: px(style.paddingLeft), right: px(style.paddingRight) }
   probe.remove()
-  return h
+  return insets
+}
+if (typeof window !== 'undefined') {
+  // Measured again just before the next frame, when the style is computed anyway, so no tap pays for it.
+  window.addEventListener('resize', () => {
+    insets = undefined
+    requestAnimationFrame(() => void safeAreaInsets())
+  })
 }
 
 /** System information, synchronously (read at start by several modules). */
 export function systemInfo(): SystemInfo {
   recordCall('system.info', undefined)
   if (nativeInfo) return nativeInfo
-  const insets = document.body
-    ? { top: cssInset('top'), bottom: cssInset('bottom'), left: cssInset('left'), right: cssInset('right') }
-    : { top: 0, bottom: 0, left: 0, right: 0 }
+  // Sizes are read only by a caller that asks for them (reading them forces a layout): most
+  // callers want the platform alone.
   return {
     platform: browserOs(),
-    windowWidth: Math.min(window.innerWidth, 480),
-    windowHeight: window.innerHeight,
-    statusBarHeight: insets.top,
-    safeAreaInsets: insets,
+    get windowWidth() {
+      return Math.min(window.innerWidth, 480)
+    },
+    get windowHeight() {
+      return window.innerHeight
+    },
+    get statusBarHeight() {
+      return safeAreaInsets().top
+    },
+    get safeAreaInsets() {
+      return safeAreaInsets()
+    },
     appVersion: APP_VERSION,
   }
 }
