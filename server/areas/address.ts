@@ -13,7 +13,7 @@ interface AddressArea {
   nextId: number
 }
 
-function makeAddress(id: number, fields: Omit<AddressRecord, 'id' | 'province_name' | 'city_name' | 'area_name' | 'is_default'>, isDefault: boolean): Address | undefined {
+export function makeAddress(id: number, fields: Omit<AddressRecord, 'id' | 'province_name' | 'city_name' | 'area_name' | 'is_default'>, isDefault: boolean): Address | undefined {
   const names = regionNames(fields.province, fields.city, fields.area)
   if (!names) return undefined
   const [province_name, city_name, area_name] = names

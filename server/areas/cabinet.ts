@@ -4,9 +4,9 @@ import { fail, num, ok, paged, signedIn, type Body, type Routes } from '../http.
 import { areaState, type Account, type ServerState } from '../state.ts'
 import { cabinetArea, stamp, type CabinetItem as Unit } from './boxEvents.ts'
 import { chargeWallet, toCents } from './pay.ts'
-import { addressesOf, postageCents, type Address } from './address.ts'
+import { addressesOf, makeAddress, postageCents, type Address } from './address.ts'
 import { POSTAGE_LIMIT } from '../data/regions.ts'
-import { RECYCLE_ADDRESS, SEED_EXCHANGES, SEED_ORDERS, SEED_PRIZES, SEED_UNITS, type SeedPrize } from '../data/cabinet.ts'
+import { RECYCLE_ADDRESS, SEED_ADDRESSES, SEED_EXCHANGES, SEED_ORDERS, SEED_PRIZES, SEED_UNITS, type SeedPrize } from '../data/cabinet.ts'
 import type {
   CabinetItem,
   CabinetPage,
@@ -77,6 +77,11 @@ function ship(order: Order, at: number, expressNo = `SF14098${String(order.id).p
 
 const seedItem = (origin: string, p: SeedPrize, n: number): OrderItem => ({ image: store2(origin, p.image), title: p.title, num: n, price: p.price })
 
+function seedAddress(user: number, index: number): Address {
+  const { is_default, ...fields } = SEED_ADDRESSES[user]![index]!
+  return makeAddress(0, fields, is_default)!
+}
+
 const deliveryArea = (s: ServerState, origin: string) =>
   areaState<DeliveryArea>(s, 'delivery', () => {
     const area: DeliveryArea = { orders: [], exchanges: [], nextId: 1 }
@@ -114,7 +119,8 @@ const deliveryArea = (s: ServerState, origin: string) =>
           order_no: `SG${20240000000 + id}`,
           status: 1,
           ship_at: null,
-          address: { ...addressesOf(s, Number(user))[o.address]! },
+          // A copy from the seed, as the book itself may already have changed.
+          address: seedAddress(Number(user), o.address),
           items: o.items.map(([stockId, n]) => seedItem(origin, prizeOf(stockId), n)),
           postage_cents: toCents(o.postage),
           content: o.content,
