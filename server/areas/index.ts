@@ -8,6 +8,8 @@ import { routes as user } from './user.ts'
 import { routes as security } from './security.ts'
 import { routes as boxEvents } from './boxEvents.ts'
 import { routes as pay } from './pay.ts'
+import { routes as address } from './address.ts'
+import { routes as cabinet } from './cabinet.ts'
 
 export const allRoutes: Routes = {
   ...config,
@@ -18,4 +20,6 @@ export const allRoutes: Routes = {
   ...security,
   ...boxEvents,
   ...pay,
+  ...address,
+  ...cabinet,
 }

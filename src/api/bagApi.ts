@@ -1,19 +1,97 @@
 import { endpoint, handleResInt } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { key, list, looseReply, nullable, num, record, reply, text } from './read'
+import type {
+  CabinetItem,
+  CabinetListBody,
+  CabinetOrderBody,
+  CabinetPage,
+  CabinetReply,
+  CountExtra,
+  ExchangeDetailReply,
+  ExchangeListReply,
+  ExchangeRecord,
+  IdBody,
+  LooseBody,
+  OrderDetailBody,
+  OrderDetailReply,
+  OrderItem,
+  OrderListBody,
+  OrderListReply,
+  PageBody,
+  RecycleAddress,
+  RecycleAddressReply,
+  SafeListBody,
+  SafeListReply,
+  ShippingOrder,
+  ShippingOrderRow,
+  StockIdsBody,
+  TrackingEntry,
+  TrackingReply,
+} from './types'
+
+const cabinetItem = record<CabinetItem>({
+  id: key,
+  stock_id: key,
+  stock_image: text,
+  stock_title: text,
+  stock_price: text,
+  stock_count: num,
+  price: text,
+})
+
+const orderItem = record<OrderItem>({ image: text, title: text, num, price: text })
+
+const cabinet = reply(record<CabinetPage>({ count: num, list: list(cabinetItem) }))
+const safe = reply<CabinetItem[], CountExtra>(list(cabinetItem), { count: num })
+
+const recycleAddress = reply(nullable(record<RecycleAddress>({ id: key, province: text, area: text, mobile: text })))
+
+const orderList = reply<ShippingOrderRow[], CountExtra>(
+  list(record<ShippingOrderRow>({ id: key, express_no: text, detail: orderItem })),
+  { count: num },
+)
+
+const orderDetail = reply(
+  nullable(
+    record<ShippingOrder>({
+      province_name: text,
+      city_name: text,
+      area_name: text,
+      address: text,
+      receive_name: text,
+      mobile: text,
+      detail: list(orderItem),
+      postage: text,
+      postage_limit: text,
+      content: text,
+      pay_money: text,
+      order_no: text,
+      create_time: text,
+    }),
+  ),
+)
+
+const tracking = reply(list(record<TrackingEntry>({ status: text, time: text, context: text })))
+
+const exchangeList = reply<ExchangeRecord[], CountExtra>(
+  list(record<ExchangeRecord>({ id: key, detail: list(orderItem), content: text, num, money: text, all_count: num })),
+  { count: num },
+)
+
+const exchangeDetail = reply(list(orderItem))
 
 export const bagApi = {
-  index: endpoint<LooseBody>('/bag/index', looseReply),
-  index_coffer: endpoint<LooseBody>('/bag/index_coffer', looseReply),
-  addCoffer: endpoint<LooseBody>('/bag/addCoffer', looseReply),
-  reduceCoffer: endpoint<LooseBody>('/bag/reduceCoffer', looseReply),
-  getRecycleAddress: endpoint<LooseBody>('/bag/getRecycleAddress', looseReply),
-  addRecycle: endpoint<LooseBody>('/bag/addRecycle', looseReply),
-  addOrder: endpoint<LooseBody>('/bag/addOrder', looseReply),
-  getOrderList: endpoint<LooseBody>('/bag/getOrderList', looseReply),
-  getOrderDetail: endpoint<LooseBody>('/bag/getOrderDetail', looseReply),
-  getExpressNo: endpoint<LooseBody>('/bag/getExpressNo', looseReply),
-  index_recycle: endpoint<LooseBody>('/bag/index_recycle', looseReply),
-  getRecycleDetail: endpoint<LooseBody>('/bag/getRecycleDetail', looseReply),
+  index: endpoint<CabinetListBody, CabinetReply>('/bag/index', cabinet),
+  index_coffer: endpoint<SafeListBody, SafeListReply>('/bag/index_coffer', safe),
+  addCoffer: endpoint<StockIdsBody>('/bag/addCoffer', looseReply),
+  reduceCoffer: endpoint<StockIdsBody>('/bag/reduceCoffer', looseReply),
+  getRecycleAddress: endpoint<LooseBody, RecycleAddressReply>('/bag/getRecycleAddress', recycleAddress),
+  addRecycle: endpoint<CabinetOrderBody>('/bag/addRecycle', looseReply),
+  addOrder: endpoint<CabinetOrderBody>('/bag/addOrder', looseReply),
+  getOrderList: endpoint<OrderListBody, OrderListReply>('/bag/getOrderList', orderList),
+  getOrderDetail: endpoint<OrderDetailBody, OrderDetailReply>('/bag/getOrderDetail', orderDetail),
+  getExpressNo: endpoint<IdBody, TrackingReply>('/bag/getExpressNo', tracking),
+  index_recycle: endpoint<PageBody, ExchangeListReply>('/bag/index_recycle', exchangeList),
+  getRecycleDetail: endpoint<IdBody, ExchangeDetailReply>('/bag/getRecycleDetail', exchangeDetail),
   handleRes: handleResInt,
 }

@@ -1,9 +1,15 @@
 import { endpoint, handleResDec } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { nullable, num, reply } from './read'
+import { addressRecord } from './userApi'
+import type { DefaultAddressReply, LooseBody, PostageBody, PostageExtra, PostageReply } from './types'
+
+export const defaultAddress = reply(nullable(addressRecord))
+
+/** The postage in `data`, the free-shipping limit beside it, both read as decimal numbers. */
+export const postageQuote = reply<number, PostageExtra>(num, { postage_limit: num })
 
 export const postageApi = {
-  getDefaultAddress: endpoint<LooseBody>('/product/getDefaultAddress', looseReply),
-  getPostage: endpoint<LooseBody>('/product/getPostage', looseReply),
+  getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>('/product/getDefaultAddress', defaultAddress),
+  getPostage: endpoint<PostageBody, PostageReply>('/product/getPostage', postageQuote),
   handleRes: handleResDec,
 }

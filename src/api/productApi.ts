@@ -1,6 +1,19 @@
 import { endpoint } from '@/utils/request'
 import { key, list, looseReply, nullable, num, record, reply, text } from './read'
-import type { LooseBody, ProductRecord, SearchHistoryReply, ShopIndexBody, ShopIndexExtra, ShopIndexReply } from './types'
+import { defaultAddress, postageQuote } from './postageApi'
+import { addressList } from './userApi'
+import type {
+  AddressListReply,
+  DefaultAddressReply,
+  LooseBody,
+  PostageBody,
+  PostageReply,
+  ProductRecord,
+  SearchHistoryReply,
+  ShopIndexBody,
+  ShopIndexExtra,
+  ShopIndexReply,
+} from './types'
 
 const shopIndex = reply<ProductRecord[], ShopIndexExtra>(
   list(record<ProductRecord>({ id: key, image: text, title: text, price_sell: text, stock_status: num })),
@@ -19,8 +32,8 @@ export const productApi = {
   getSearchHistory: endpoint<LooseBody, SearchHistoryReply>('/product/getSearchHistory', searchHistory),
   clearSearchHistory: endpoint<LooseBody>('/product/clearSearchHistory', looseReply),
   shopDetail: endpoint<LooseBody>('/product/detail', looseReply),
-  getDefaultAddress: endpoint<LooseBody>('/product/getDefaultAddress', looseReply),
-  getPostage: endpoint<LooseBody>('/product/getPostage', looseReply),
+  getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>('/product/getDefaultAddress', defaultAddress),
+  getPostage: endpoint<PostageBody, PostageReply>('/product/getPostage', postageQuote),
   addOrder: endpoint<LooseBody>('/product/addOrder', looseReply),
-  getAddressList: endpoint<LooseBody>('/user/getAddressList', looseReply),
+  getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
 }

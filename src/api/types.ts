@@ -303,3 +303,202 @@ export type SignInReply = Reply<AccountUser, SignInExtra>
 export type WalletReply = Reply<Wallet>
 export type WxpayTargetReply = Reply<WxpayTarget>
 export type AlipayOrderReply = Reply<AlipayOrder>
+
+// ---------------------------------------------------------------------------------------------
+// Prize cabinet, safe, address book, shipping and exchange (bagApi, postageApi, address endpoints)
+
+/** "/bag/index": `stock_status` 0 all, 1 in stock, 2 pre-sale; `sort` 2 price down, 1 up; `group_type` 1 expanded, 2 stacked. */
+export interface CabinetListBody extends PageBody {
+  stock_status: number
+  sort: number
+  group_type: number
+}
+
+export interface SafeListBody extends PageBody {
+  group_type: number
+}
+
+/** One element of a `stock_ids` JSON text; `price` only with orders and exchanges. */
+export interface StockPick {
+  stock_id: number | string
+  num: number
+  price?: string
+}
+
+/** "/bag/addCoffer", "/bag/reduceCoffer": `stock_ids` is the JSON text of `StockPick[]`. */
+export interface StockIdsBody {
+  stock_ids: string
+}
+
+/** One entry of the cabinet or safe list: one unit (expanded view) or one prize (stacked view). */
+export interface CabinetItem {
+  id: number | string
+  stock_id: number | string
+  stock_image: string
+  stock_title: string
+  stock_price: string
+  /** Units the entry stands for. */
+  stock_count: number
+  /** The value of one unit, added up on the confirm page. */
+  price: string
+}
+
+/** `data` of "/bag/index". */
+export interface CabinetPage {
+  /** The number of prizes, handed to the list as its number of pages too. */
+  count: number
+  list: CabinetItem[]
+}
+
+/** The top-level `count` of a paged list reply. */
+export interface CountExtra {
+  count: number
+}
+
+/** `data` of "/bag/getRecycleAddress": where exchanged prizes go. */
+export interface RecycleAddress {
+  id: number | string
+  province: string
+  area: string
+  mobile: string
+}
+
+/** "/bag/addOrder" (shipping) and "/bag/addRecycle" (exchange). */
+export interface CabinetOrderBody {
+  /** 1 balance, 2 coupon points, 3 WeChat, 4 Alipay. */
+  pay_type: number
+  /** JSON text of `StockPick[]`, each with its `price`. */
+  stock_ids: string
+  content: string
+  /** The value of the prizes, not the postage. */
+  money: number
+  num: number
+  address_id?: number | string
+  postage: number
+}
+
+/** "/bag/getOrderList": `status` 1 awaiting shipment, 2 shipped. */
+export interface OrderListBody extends PageBody {
+  status: number
+}
+
+/** One prize of an order or an exchange. */
+export interface OrderItem {
+  image: string
+  title: string
+  num: number
+  price: string
+}
+
+/** A row of "/bag/getOrderList". */
+export interface ShippingOrderRow {
+  id: number | string
+  /** Empty until shipped, and on some shipped orders. */
+  express_no: string
+  detail: OrderItem
+}
+
+export interface OrderDetailBody {
+  id: number | string
+  status?: number
+}
+
+/** `data` of "/bag/getOrderDetail"; money fields are shown as sent. */
+export interface ShippingOrder {
+  province_name: string
+  city_name: string
+  area_name: string
+  address: string
+  receive_name: string
+  mobile: string
+  detail: OrderItem[]
+  postage: string
+  postage_limit: string
+  content: string
+  pay_money: string
+  order_no: string
+  create_time: string
+}
+
+export interface IdBody {
+  id: number | string
+}
+
+/** One step of "/bag/getExpressNo". */
+export interface TrackingEntry {
+  status: string
+  time: string
+  context: string
+}
+
+/** A row of "/bag/index_recycle". */
+export interface ExchangeRecord {
+  id: number | string
+  detail: OrderItem[]
+  content: string
+  /** Units exchanged. */
+  num: number
+  money: string
+  /** Prizes in the exchange; shown when not 0. */
+  all_count: number
+}
+
+/** An entry of the address book; `province`, `city`, `area` are region codes. */
+export interface AddressRecord {
+  id: number | string
+  username: string
+  mobile: string
+  province: string
+  city: string
+  area: string
+  province_name: string
+  city_name: string
+  area_name: string
+  address: string
+  /** Sent as 1 for the default entry. */
+  is_default: boolean
+}
+
+/** "/user/changeAddress": without `id` a new entry, with it a replacement. */
+export interface AddressBody {
+  id?: number | string
+  username: string
+  mobile: string
+  province: string
+  city: string
+  area: string
+  address: string
+  is_default: 1 | null
+}
+
+/** A node of the region tree of "/user/getPostageList": province, city, area; areas have no children. */
+export interface RegionNode {
+  text: string
+  value: string
+  children?: RegionNode[]
+}
+
+export interface PostageBody {
+  /** A province code, or on the exchange path the recycle address's province text. */
+  province_id: string
+  money: number
+}
+
+/** The top-level field of "/product/getPostage" beside `data` (the postage). */
+export interface PostageExtra {
+  /** The order value from which shipping is free. */
+  postage_limit: number
+}
+
+export type CabinetReply = Reply<CabinetPage>
+export type SafeListReply = Reply<CabinetItem[], CountExtra>
+export type RecycleAddressReply = Reply<RecycleAddress | null>
+export type OrderListReply = Reply<ShippingOrderRow[], CountExtra>
+export type OrderDetailReply = Reply<ShippingOrder | null>
+export type TrackingReply = Reply<TrackingEntry[]>
+export type ExchangeListReply = Reply<ExchangeRecord[], CountExtra>
+export type ExchangeDetailReply = Reply<OrderItem[]>
+export type AddressListReply = Reply<AddressRecord[]>
+export type DefaultAddressReply = Reply<AddressRecord | null>
+export type RegionTreeReply = Reply<RegionNode[]>
+export type PostageReply = Reply<number, PostageExtra>

@@ -1,6 +1,16 @@
 import { endpoint, handleResInt } from '@/utils/request'
-import { flag, looseReply, maybe, record, reply, text, wholeFlag } from './read'
-import type { LooseBody, UserSummary, UserSummaryReply } from './types'
+import { flag, key, list, looseReply, maybe, num, record, reply, text, wholeFlag, type Reader } from './read'
+import type {
+  AddressBody,
+  AddressListReply,
+  AddressRecord,
+  IdBody,
+  LooseBody,
+  RegionNode,
+  RegionTreeReply,
+  UserSummary,
+  UserSummaryReply,
+} from './types'
 
 const userSummary = reply(
   record<UserSummary>({
@@ -19,6 +29,27 @@ const userSummary = reply(
   }),
 )
 
+/** An address book entry; only an `is_default` that reads as the number 1 marks the default. */
+export const addressRecord = record<AddressRecord>({
+  id: key,
+  username: text,
+  mobile: text,
+  province: text,
+  city: text,
+  area: text,
+  province_name: text,
+  city_name: text,
+  area_name: text,
+  address: text,
+  is_default: (v) => num(v) === 1,
+})
+
+export const addressList = reply(list(addressRecord))
+
+const regionNode: Reader<RegionNode> = (v) => regionFields(v)
+const regionFields = record<RegionNode>({ text, value: text, children: maybe(list(regionNode)) })
+const regionTree = reply(list(regionNode))
+
 export const userApi = {
   getuserinfo: endpoint<LooseBody, UserSummaryReply>('/user/index', userSummary),
   userinfo: endpoint<LooseBody>('/user/userinfo', looseReply),
@@ -29,16 +60,16 @@ export const userApi = {
   changeSex: endpoint<LooseBody>('/user/changeSex', looseReply),
   getLog: endpoint<LooseBody>('/user/getLog', looseReply),
   getScoreEvent: endpoint<LooseBody>('/user/getScoreEvent', looseReply),
-  getAddressList: endpoint<LooseBody>('/user/getAddressList', looseReply),
-  getPostageList: endpoint<LooseBody>('/user/getPostageList', looseReply),
-  changeAddress: endpoint<LooseBody>('/user/changeAddress', looseReply),
+  getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
+  getPostageList: endpoint<LooseBody, RegionTreeReply>('/user/getPostageList', regionTree),
+  changeAddress: endpoint<AddressBody>('/user/changeAddress', looseReply),
   changePwd: endpoint<LooseBody>('/user/changePwd', looseReply),
   changeHead: endpoint<LooseBody>('/user/changeHead', looseReply),
   logout: endpoint<LooseBody>('/user/logout', looseReply),
   changeWx: endpoint<LooseBody>('/user/changeWx', looseReply),
   addTrueName: endpoint<LooseBody>('/user/addTrueName', looseReply),
   checkFaceStatus: endpoint<LooseBody>('/user/checkFaceStatus', looseReply),
-  delAddress: endpoint<LooseBody>('/user/delAddress', looseReply),
+  delAddress: endpoint<IdBody>('/user/delAddress', looseReply),
   sendCode: endpoint<LooseBody>('/user/sendCode', looseReply),
   handleRes: handleResInt,
 }

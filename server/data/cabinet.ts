@@ -1,0 +1,100 @@
+// What the demo accounts start with in the cabinet and safe, their address books, shipping orders
+// and exchanges, and the address exchanged prizes go to.
+
+export interface SeedPrize {
+  stock_id: number
+  title: string
+  image: string
+  price: string
+  /** 1 in stock, 2 pre-sale. */
+  stock_status: number
+}
+
+export const SEED_PRIZES: SeedPrize[] = [
+  { stock_id: 9001, title: '初音未来 景品手办', image: 'prize/seed_9001.jpg', price: '59.00', stock_status: 1 },
+  { stock_id: 9002, title: '鬼灭之刃 亚克力立牌', image: 'prize/seed_9002.jpg', price: '29.90', stock_status: 1 },
+  { stock_id: 9003, title: '原神 限定大型手办', image: 'prize/seed_9003.jpg', price: '399.00', stock_status: 2 },
+  { stock_id: 9004, title: '吉伊卡哇 徽章套组', image: 'prize/seed_9004.jpg', price: '12.50', stock_status: 2 },
+  { stock_id: 9005, title: '间谍过家家 收藏透卡', image: 'prize/seed_9005.jpg', price: '9.90', stock_status: 1 },
+  { stock_id: 9006, title: '海贼王 景品手办', image: 'prize/seed_9006.jpg', price: '129.00', stock_status: 1 },
+]
+
+/** Units by account: [stock_id, units, in the safe]. Account 2 starts with nothing. */
+export const SEED_UNITS: Record<number, [number, number, boolean][]> = {
+  1: [
+    [9001, 3, false],
+    [9002, 1, false],
+    [9003, 1, false],
+    [9004, 2, false],
+    [9005, 1, false],
+    [9006, 1, true],
+  ],
+  3: [
+    [9002, 2, false],
+    [9005, 1, false],
+  ],
+  4: [
+    [9001, 4, false],
+    [9002, 3, false],
+    [9003, 2, false],
+    [9004, 3, false],
+    [9005, 3, false],
+    [9006, 2, false],
+    [9005, 1, true],
+  ],
+}
+
+export interface SeedAddress {
+  username: string
+  mobile: string
+  province: string
+  city: string
+  area: string
+  address: string
+  is_default: boolean
+}
+
+/** Account 1's default province has postage; its second address and account 4's default ship free. */
+export const SEED_ADDRESSES: Record<number, SeedAddress[]> = {
+  1: [
+    { username: '小柯', mobile: '13800000001', province: '510000', city: '510100', area: '510107', address: '人民南路四段12号3栋801', is_default: true },
+    { username: '柯妈妈', mobile: '13900001111', province: '330000', city: '330100', area: '330106', address: '文三路90号东部软件园', is_default: false },
+  ],
+  3: [{ username: '阿岚', mobile: '13800000003', province: '650000', city: '650100', area: '650102', address: '解放北路88号', is_default: true }],
+  4: [
+    { username: '星野', mobile: '13800000004', province: '440000', city: '440300', area: '440305', address: '科技南路18号', is_default: true },
+    { username: '星野', mobile: '13800000004', province: '110000', city: '110100', area: '110105', address: '建国路87号', is_default: false },
+  ],
+}
+
+/** Where exchanged prizes are sent: its province text is quoted for postage like a province code. */
+export const RECYCLE_ADDRESS = { id: 1, province: '广东省', area: '深圳市南山区科技南路18号 Kovila 回收仓', mobile: '13800009999' }
+
+export interface SeedOrder {
+  /** [stock_id, units] */
+  items: [number, number][]
+  address: number
+  status: 1 | 2
+  express_no: string
+  postage: string
+  content: string
+  /** Hours before the server started. */
+  hoursAgo: number
+}
+
+export const SEED_ORDERS: Record<number, SeedOrder[]> = {
+  1: [
+    { items: [[9002, 2]], address: 0, status: 1, express_no: '', postage: '10.00', content: '', hoursAgo: 5 },
+    { items: [[9001, 1], [9005, 2]], address: 0, status: 2, express_no: 'SF1409827763512', postage: '10.00', content: '请周末配送', hoursAgo: 50 },
+    { items: [[9003, 1]], address: 1, status: 2, express_no: '', postage: '0.00', content: '', hoursAgo: 120 },
+  ],
+  4: [{ items: [[9006, 1]], address: 0, status: 2, express_no: 'SF1409827760004', postage: '0.00', content: '', hoursAgo: 30 }],
+}
+
+/** Exchanges by account: their units as [stock_id, units]. */
+export const SEED_EXCHANGES: Record<number, { items: [number, number][]; hoursAgo: number }[]> = {
+  1: [
+    { items: [[9004, 5]], hoursAgo: 24 },
+    { items: [[9002, 1], [9005, 1], [9001, 2]], hoursAgo: 72 },
+  ],
+}
