@@ -18,6 +18,7 @@ declare module 'vue' {
     JProgressLine: typeof import('./components/j-progress-line/j-progress-line.vue')['default']
     KvIcon: typeof import('./components/kv-icon/KvIcon.vue')['default']
     KzmInputcomponents: typeof import('./components/kzm-inputcomponents/kzm-inputcomponents.vue')['default']
+    LazyMount: typeof import('./components/lazy-mount/LazyMount.vue')['default']
     LinkRow: typeof import('./components/link-row/LinkRow.vue')['default']
     MoteLinesDivide: typeof import('./components/mote-lines-divide/mote-lines-divide.vue')['default']
     NavBar: typeof import('./components/nav-bar/NavBar.vue')['default']

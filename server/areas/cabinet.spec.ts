@@ -100,7 +100,7 @@ describe('shipping and exchange on the sample server', () => {
     expect(s.state.accounts[0]!.balance).toBe('12335.68')
     expect(unitsOf((await cabinet(s)).list, 9001)).toBe(0)
     const awaiting: any = await s.call('/bag/getOrderList', { page: 1, limit: 10, status: 1 }, RICH)
-    expect(awaiting.data[0]).toMatchObject({ express_no: '', detail: { title: '初音未来 景品手办', num: 3, price: '59.00' } })
+    expect(awaiting.data[0]).toMatchObject({ express_no: '', detail: { title: '星海歌姬 景品手办', num: 3, price: '59.00' } })
     const detail: any = await s.call('/bag/getOrderDetail', { id: awaiting.data[0].id }, RICH)
     expect(detail.data).toMatchObject({ province_name: '四川省', receive_name: '小柯', postage: '10.00', pay_money: '10.00', content: '周末送', postage_limit: '300.00' })
   })
@@ -185,11 +185,11 @@ describe('shipping and exchange on the sample server', () => {
     expect((await s.call('/bag/addRecycle', body, RICH)).code).toBe(1)
     expect(s.state.accounts[0]!.balance).toBe('12345.678')
     const records: any = await s.call('/bag/index_recycle', { page: 1, limit: 10 }, RICH)
-    expect(records.data[0]).toMatchObject({ num: 3, money: '84.00', all_count: 2, content: '吉伊卡哇 徽章套组' })
+    expect(records.data[0]).toMatchObject({ num: 3, money: '84.00', all_count: 2, content: '团子小熊 徽章套组' })
     const units: any = await s.call('/bag/getRecycleDetail', { id: records.data[0].id }, RICH)
     expect(units.data.map((u: any) => [u.title, u.num])).toEqual([
-      ['吉伊卡哇 徽章套组', 2],
-      ['初音未来 景品手办', 1],
+      ['团子小熊 徽章套组', 2],
+      ['星海歌姬 景品手办', 1],
     ])
     expect(unitsOf((await cabinet(s)).list, 9004)).toBe(0)
   })

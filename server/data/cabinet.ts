@@ -11,12 +11,12 @@ export interface SeedPrize {
 }
 
 export const SEED_PRIZES: SeedPrize[] = [
-  { stock_id: 9001, title: '初音未来 景品手办', image: 'prize/seed_9001.jpg', price: '59.00', stock_status: 1 },
-  { stock_id: 9002, title: '鬼灭之刃 亚克力立牌', image: 'prize/seed_9002.jpg', price: '29.90', stock_status: 1 },
-  { stock_id: 9003, title: '原神 限定大型手办', image: 'prize/seed_9003.jpg', price: '399.00', stock_status: 2 },
-  { stock_id: 9004, title: '吉伊卡哇 徽章套组', image: 'prize/seed_9004.jpg', price: '12.50', stock_status: 2 },
-  { stock_id: 9005, title: '间谍过家家 收藏透卡', image: 'prize/seed_9005.jpg', price: '9.90', stock_status: 1 },
-  { stock_id: 9006, title: '海贼王 景品手办', image: 'prize/seed_9006.jpg', price: '129.00', stock_status: 1 },
+  { stock_id: 9001, title: '星海歌姬 景品手办', image: 'prize/seed_9001.jpg', price: '59.00', stock_status: 1 },
+  { stock_id: 9002, title: '月影剑客 亚克力立牌', image: 'prize/seed_9002.jpg', price: '29.90', stock_status: 1 },
+  { stock_id: 9003, title: '云端旅人 限定大型手办', image: 'prize/seed_9003.jpg', price: '399.00', stock_status: 2 },
+  { stock_id: 9004, title: '团子小熊 徽章套组', image: 'prize/seed_9004.jpg', price: '12.50', stock_status: 2 },
+  { stock_id: 9005, title: '密林侦探 收藏透卡', image: 'prize/seed_9005.jpg', price: '9.90', stock_status: 1 },
+  { stock_id: 9006, title: '远洋船长 景品手办', image: 'prize/seed_9006.jpg', price: '129.00', stock_status: 1 },
 ]
 
 /** Units by account: [stock_id, units, in the safe]. Account 2 starts with nothing. */

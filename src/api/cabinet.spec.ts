@@ -11,8 +11,8 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
-const item = { id: 7, stock_id: 9001, stock_image: 's.jpg', stock_title: '初音未来 景品手办', stock_price: '59.00', stock_count: 3, price: '59.00' }
-const line = { image: 's.jpg', title: '初音未来 景品手办', num: 2, price: '59.00' }
+const item = { id: 7, stock_id: 9001, stock_image: 's.jpg', stock_title: '星海歌姬 景品手办', stock_price: '59.00', stock_count: 3, price: '59.00' }
+const line = { image: 's.jpg', title: '星海歌姬 景品手办', num: 2, price: '59.00' }
 const address = {
   id: 1,
   username: '小柯',
@@ -53,7 +53,7 @@ describe('cabinet replies come through unchanged', () => {
     ['order lists', '/bag/getOrderList', { code: 1, msg: '', data: [{ id: 3, express_no: 'SF1', detail: line }], count: 2 }, () => bagApi.getOrderList({ ...page, status: 2 })],
     ['order details', '/bag/getOrderDetail', { code: 1, msg: '', data: order }, () => bagApi.getOrderDetail({ id: 3, status: 2 })],
     ['tracking', '/bag/getExpressNo', { code: 1, msg: '', data: [{ status: '已揽收', time: '2024-01-01 11:00:00', context: '顺丰速运已收取快件' }] }, () => bagApi.getExpressNo({ id: 3 })],
-    ['exchange records', '/bag/index_recycle', { code: 1, msg: '', data: [{ id: 4, detail: [line], content: '初音未来 景品手办', num: 2, money: '118.00', all_count: 1 }], count: 1 }, () => bagApi.index_recycle(page)],
+    ['exchange records', '/bag/index_recycle', { code: 1, msg: '', data: [{ id: 4, detail: [line], content: '星海歌姬 景品手办', num: 2, money: '118.00', all_count: 1 }], count: 1 }, () => bagApi.index_recycle(page)],
     ['exchange units', '/bag/getRecycleDetail', { code: 1, msg: '', data: [line] }, () => bagApi.getRecycleDetail({ id: 4 })],
     ['the region tree', '/user/getPostageList', { code: 1, msg: '', data: tree }, () => userApi.getPostageList({})],
     ['postage quotes', '/product/getPostage', { code: 1, msg: '', data: 10, postage_limit: 300 }, () => postageApi.getPostage({ province_id: '510000', money: 59 })],
