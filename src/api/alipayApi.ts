@@ -1,5 +1,6 @@
 import { endpoint, handleResInt } from '@/utils/request'
-import { looseReply, record, reply, text } from './read'
+import { pending } from './pending'
+import { record, reply, text } from './read'
 import type { AlipayOrder, AlipayOrderReply, LooseBody, TextReply } from './types'
 
 const authInfo = reply(text)
@@ -8,11 +9,13 @@ const order = reply(
 )
 
 export const alipayApi = {
+  ...pending({
+    checkUserId: '/alilogin/checkUserId',
+    alipaycallback: '/alipay/callback',
+    aliLogin: '/alilogin/aliLogin',
+    wechatPay: '/wxpay/appPay',
+  }),
   infoStr: endpoint<LooseBody, TextReply>('/alilogin/infoStr', authInfo),
-  checkUserId: endpoint<LooseBody>('/alilogin/checkUserId', looseReply),
   alipayIndex: endpoint<LooseBody, AlipayOrderReply>('/alipay/index', order),
-  alipaycallback: endpoint<LooseBody>('/alipay/callback', looseReply),
-  aliLogin: endpoint<LooseBody>('/alilogin/aliLogin', looseReply),
-  wechatPay: endpoint<LooseBody>('/wxpay/appPay', looseReply),
   handleRes: handleResInt,
 }

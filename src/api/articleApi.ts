@@ -1,9 +1,10 @@
-import { endpoint, handleResDec } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { handleResDec } from '@/utils/request'
+import { pending } from './pending'
 
 export const articleApi = {
-  getarticle: endpoint<LooseBody>('/article/index', looseReply),
-  detail: endpoint<LooseBody>('/article/detail', looseReply),
+  ...pending({
+    getarticle: '/article/index',
+    detail: '/article/detail',
+  }),
   handleRes: handleResDec,
 }

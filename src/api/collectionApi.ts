@@ -1,9 +1,10 @@
-import { endpoint, handleResInt } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { handleResInt } from '@/utils/request'
+import { pending } from './pending'
 
 export const collectionApi = {
-  getUserCollection: endpoint<LooseBody>('/collection/getUserCollection', looseReply),
-  deleteCollection: endpoint<LooseBody>('/collection/deleteCollection', looseReply),
+  ...pending({
+    getUserCollection: '/collection/getUserCollection',
+    deleteCollection: '/collection/deleteCollection',
+  }),
   handleRes: handleResInt,
 }

@@ -1,18 +1,16 @@
-import { endpoint } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { pending } from './pending'
 
-export const communityApi = {
-  cirleIndex: endpoint<LooseBody>('/community/index', looseReply),
-  getCommentList: endpoint<LooseBody>('/community/getCommentList', looseReply),
-  commentDetail: endpoint<LooseBody>('/community/commentDetail', looseReply),
-  changeSupport: endpoint<LooseBody>('/community/changeSupport', looseReply),
-  addCommunity: endpoint<LooseBody>('/community/addCommunity', looseReply),
-  addComment: endpoint<LooseBody>('/community/addComment', looseReply),
-  deleteComment: endpoint<LooseBody>('/community/deleteComment', looseReply),
-  deleteCommunity: endpoint<LooseBody>('/community/deleteCommunity', looseReply),
-  reportCommunity: endpoint<LooseBody>('/community/reportCommunity', looseReply),
-  blockCommunity: endpoint<LooseBody>('/community/blockCommunity', looseReply),
-  addRepeatNum: endpoint<LooseBody>('/community/addRepeatNum', looseReply),
-  uploads: endpoint<LooseBody>('/uploads/index_images', looseReply),
-}
+export const communityApi = pending({
+  cirleIndex: '/community/index',
+  getCommentList: '/community/getCommentList',
+  commentDetail: '/community/commentDetail',
+  changeSupport: '/community/changeSupport',
+  addCommunity: '/community/addCommunity',
+  addComment: '/community/addComment',
+  deleteComment: '/community/deleteComment',
+  deleteCommunity: '/community/deleteCommunity',
+  reportCommunity: '/community/reportCommunity',
+  blockCommunity: '/community/blockCommunity',
+  addRepeatNum: '/community/addRepeatNum',
+  uploads: '/uploads/index_images',
+})

@@ -1,12 +1,15 @@
 import { endpoint, handleResDec } from '@/utils/request'
-import { looseReply, record, reply, text } from './read'
+import { pending } from './pending'
+import { record, reply, text } from './read'
 import type { LooseBody, WxpayTarget, WxpayTargetReply } from './types'
 
 /** The mini program that takes a WeChat payment, and its path. */
 const wxpayTarget = reply(record<WxpayTarget>({ id: text, path: text }))
 
 export const configApi = {
-  configindex: endpoint<LooseBody>('/config/index', looseReply),
+  ...pending({
+    configindex: '/config/index',
+  }),
   getWxpayConfig: endpoint<LooseBody, WxpayTargetReply>('/config/getWxpayConfig', wxpayTarget),
   handleRes: handleResDec,
 }

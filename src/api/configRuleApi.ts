@@ -1,8 +1,9 @@
-import { endpoint, handleResInt } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { handleResInt } from '@/utils/request'
+import { pending } from './pending'
 
 export const configRuleApi = {
-  getConfigRule: endpoint<LooseBody>('/index/getConfigRule', looseReply),
+  ...pending({
+    getConfigRule: '/index/getConfigRule',
+  }),
   handleRes: handleResInt,
 }

@@ -1,4 +1,5 @@
 import { endpoint } from '@/utils/request'
+import { pending } from './pending'
 import { flag, key, list, looseReply, maybe, nullable, num, record, reply, text, texts } from './read'
 import type {
   BoxDetailBody,
@@ -119,6 +120,10 @@ const ranking = reply<RankingList | null>(
 const configRule = reply(text)
 
 export const eventApi = {
+  ...pending({
+    getBoxdoDraw: '/event/doDraw',
+    getDetail: '/eventLimitless/getDetail',
+  }),
   arewardIndex: endpoint<PageBody, EventListReply>('/event/index', eventList),
   ciationIndex: endpoint<PageBody, EventListReply>('/eventLimitless/index', eventList),
   wheelIndex: endpoint<PageBody, EventListReply>('/eventTiming/index', eventList),
@@ -130,6 +135,4 @@ export const eventApi = {
   getConfigRule: endpoint<ConfigRuleBody, TextReply>('/index/getConfigRule', configRule),
   changeCollection: endpoint<CollectionBody>('/collection/changeCollection', looseReply),
   operate: endpoint<OperateBody, OperateReply>('/Operate/index', operation),
-  getBoxdoDraw: endpoint<LooseBody>('/event/doDraw', looseReply),
-  getDetail: endpoint<LooseBody>('/eventLimitless/getDetail', looseReply),
 }

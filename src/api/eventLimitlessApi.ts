@@ -1,11 +1,9 @@
-import { endpoint } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { pending } from './pending'
 
-export const eventLimitlessApi = {
-  getDetail: endpoint<LooseBody>('/eventLimitless/getDetail', looseReply),
-  doDraw: endpoint<LooseBody>('/eventLimitless/doDraw', looseReply),
-  getLog: endpoint<LooseBody>('/eventLimitless/getLog', looseReply),
-  getStockPercent: endpoint<LooseBody>('/eventLimitless/getStockPercent', looseReply),
-  getRewardHistory: endpoint<LooseBody>('/eventLimitless/getRewardHistory', looseReply),
-}
+export const eventLimitlessApi = pending({
+  getDetail: '/eventLimitless/getDetail',
+  doDraw: '/eventLimitless/doDraw',
+  getLog: '/eventLimitless/getLog',
+  getStockPercent: '/eventLimitless/getStockPercent',
+  getRewardHistory: '/eventLimitless/getRewardHistory',
+})

@@ -1,11 +1,9 @@
-import { endpoint } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { pending } from './pending'
 
-export const eventTimingApi = {
-  getDetail: endpoint<LooseBody>('/eventTiming/getDetail', looseReply),
-  doDraw: endpoint<LooseBody>('/eventTiming/doDraw', looseReply),
-  getRoundPrize: endpoint<LooseBody>('/eventTiming/getRoundPrize', looseReply),
-  getPrizeLog: endpoint<LooseBody>('/eventTiming/getPrizeLog', looseReply),
-  getUserLog: endpoint<LooseBody>('/eventTiming/getUserLog', looseReply),
-}
+export const eventTimingApi = pending({
+  getDetail: '/eventTiming/getDetail',
+  doDraw: '/eventTiming/doDraw',
+  getRoundPrize: '/eventTiming/getRoundPrize',
+  getPrizeLog: '/eventTiming/getPrizeLog',
+  getUserLog: '/eventTiming/getUserLog',
+})

@@ -1,5 +1,6 @@
 import { endpoint, handleResDec } from '@/utils/request'
-import { key, looseReply, maybe, record, reply, text } from './read'
+import { pending } from './pending'
+import { key, maybe, record, reply, text } from './read'
 import type { AccountUser, LooseBody, SignInReply } from './types'
 
 /** Every sign-in and phone binding: the account, and its token when signed in. */
@@ -9,15 +10,17 @@ const signIn = reply<AccountUser, { token: string }>(
 )
 
 export const loginApi = {
+  ...pending({
+    sendCode: '/register/sendCode',
+    forgetPwd: '/login/forgetPwd',
+    implicit: '/config/index',
+    loginByApplets: '/wxlogin/loginByApplets',
+  }),
   register: endpoint<LooseBody, SignInReply>('/register/register', signIn),
   login: endpoint<LooseBody, SignInReply>('/login/login', signIn, { type: 'login' }),
-  sendCode: endpoint<LooseBody>('/register/sendCode', looseReply),
-  forgetPwd: endpoint<LooseBody>('/login/forgetPwd', looseReply),
   wxregister: endpoint<LooseBody, SignInReply>('/wxlogin/register', signIn),
   applelogin: endpoint<LooseBody, SignInReply>('/applelogin/register', signIn),
   registerPhone: endpoint<LooseBody, SignInReply>('/wxlogin/registerPhone', signIn),
   appleRegisterPhone: endpoint<LooseBody, SignInReply>('/applelogin/registerPhone', signIn),
-  implicit: endpoint<LooseBody>('/config/index', looseReply),
-  loginByApplets: endpoint<LooseBody>('/wxlogin/loginByApplets', looseReply),
   handleRes: handleResDec,
 }

@@ -1,9 +1,10 @@
-import { endpoint, handleResDec } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { handleResDec } from '@/utils/request'
+import { pending } from './pending'
 
 export const messageApi = {
-  getsystemmesssage: endpoint<LooseBody>('/message/index', looseReply),
-  detail: endpoint<LooseBody>('/message/detail', looseReply),
+  ...pending({
+    getsystemmesssage: '/message/index',
+    detail: '/message/detail',
+  }),
   handleRes: handleResDec,
 }

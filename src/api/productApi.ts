@@ -1,5 +1,6 @@
 import { endpoint } from '@/utils/request'
-import { key, list, looseReply, nullable, num, record, reply, text } from './read'
+import { pending } from './pending'
+import { key, list, nullable, num, record, reply, text } from './read'
 import { defaultAddress, postageQuote } from './postageApi'
 import { addressList } from './userApi'
 import type {
@@ -28,12 +29,14 @@ const shopIndex = reply<ProductRecord[], ShopIndexExtra>(
 const searchHistory = reply(list(record({ keyword: text })))
 
 export const productApi = {
+  ...pending({
+    clearSearchHistory: '/product/clearSearchHistory',
+    shopDetail: '/product/detail',
+    addOrder: '/product/addOrder',
+  }),
   shopIndex: endpoint<ShopIndexBody, ShopIndexReply>('/product/index', shopIndex),
   getSearchHistory: endpoint<LooseBody, SearchHistoryReply>('/product/getSearchHistory', searchHistory),
-  clearSearchHistory: endpoint<LooseBody>('/product/clearSearchHistory', looseReply),
-  shopDetail: endpoint<LooseBody>('/product/detail', looseReply),
   getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>('/product/getDefaultAddress', defaultAddress),
   getPostage: endpoint<PostageBody, PostageReply>('/product/getPostage', postageQuote),
-  addOrder: endpoint<LooseBody>('/product/addOrder', looseReply),
   getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
 }

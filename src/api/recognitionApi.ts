@@ -1,8 +1,9 @@
-import { endpoint, handleResInt } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { handleResInt } from '@/utils/request'
+import { pending } from './pending'
 
 export const recognitionApi = {
-  recognitionIndex: endpoint<LooseBody>('/recognition/index', looseReply),
+  ...pending({
+    recognitionIndex: '/recognition/index',
+  }),
   handleRes: handleResInt,
 }

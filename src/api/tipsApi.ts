@@ -1,8 +1,9 @@
-import { endpoint, handleResDec } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { handleResDec } from '@/utils/request'
+import { pending } from './pending'
 
 export const tipsApi = {
-  gettips: endpoint<LooseBody>('/tips/index', looseReply),
+  ...pending({
+    gettips: '/tips/index',
+  }),
   handleRes: handleResDec,
 }

@@ -1,4 +1,5 @@
 import { endpoint, handleResInt } from '@/utils/request'
+import { pending } from './pending'
 import { flag, key, list, looseReply, maybe, num, record, reply, text, wholeFlag, type Reader } from './read'
 import type {
   AddressBody,
@@ -51,25 +52,27 @@ const regionFields = record<RegionNode>({ text, value: text, children: maybe(lis
 const regionTree = reply(list(regionNode))
 
 export const userApi = {
+  ...pending({
+    userinfo: '/user/userinfo',
+    index_level: '/user/index_level',
+    getLevelLog: '/user/getLevelLog',
+    getLevelReward: '/user/getLevelReward',
+    changeUsername: '/user/changeUsername',
+    changeSex: '/user/changeSex',
+    getLog: '/user/getLog',
+    getScoreEvent: '/user/getScoreEvent',
+    changePwd: '/user/changePwd',
+    changeHead: '/user/changeHead',
+    logout: '/user/logout',
+    changeWx: '/user/changeWx',
+    addTrueName: '/user/addTrueName',
+    checkFaceStatus: '/user/checkFaceStatus',
+    sendCode: '/user/sendCode',
+  }),
   getuserinfo: endpoint<LooseBody, UserSummaryReply>('/user/index', userSummary),
-  userinfo: endpoint<LooseBody>('/user/userinfo', looseReply),
-  index_level: endpoint<LooseBody>('/user/index_level', looseReply),
-  getLevelLog: endpoint<LooseBody>('/user/getLevelLog', looseReply),
-  getLevelReward: endpoint<LooseBody>('/user/getLevelReward', looseReply),
-  changeUsername: endpoint<LooseBody>('/user/changeUsername', looseReply),
-  changeSex: endpoint<LooseBody>('/user/changeSex', looseReply),
-  getLog: endpoint<LooseBody>('/user/getLog', looseReply),
-  getScoreEvent: endpoint<LooseBody>('/user/getScoreEvent', looseReply),
   getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
   getPostageList: endpoint<LooseBody, RegionTreeReply>('/user/getPostageList', regionTree),
   changeAddress: endpoint<AddressBody>('/user/changeAddress', looseReply),
-  changePwd: endpoint<LooseBody>('/user/changePwd', looseReply),
-  changeHead: endpoint<LooseBody>('/user/changeHead', looseReply),
-  logout: endpoint<LooseBody>('/user/logout', looseReply),
-  changeWx: endpoint<LooseBody>('/user/changeWx', looseReply),
-  addTrueName: endpoint<LooseBody>('/user/addTrueName', looseReply),
-  checkFaceStatus: endpoint<LooseBody>('/user/checkFaceStatus', looseReply),
   delAddress: endpoint<IdBody>('/user/delAddress', looseReply),
-  sendCode: endpoint<LooseBody>('/user/sendCode', looseReply),
   handleRes: handleResInt,
 }

@@ -1,9 +1,10 @@
-import { endpoint, handleResInt } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { handleResInt } from '@/utils/request'
+import { pending } from './pending'
 
 export const userCommunityApi = {
-  getUserCommunity: endpoint<LooseBody>('/community/getUserCommunity', looseReply),
-  deleteCommunity: endpoint<LooseBody>('/community/deleteCommunity', looseReply),
+  ...pending({
+    getUserCommunity: '/community/getUserCommunity',
+    deleteCommunity: '/community/deleteCommunity',
+  }),
   handleRes: handleResInt,
 }

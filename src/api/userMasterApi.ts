@@ -1,18 +1,19 @@
-import { endpoint, handleResInt } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { handleResInt } from '@/utils/request'
+import { pending } from './pending'
 
 export const userMasterApi = {
-  userMasterindex: endpoint<LooseBody>('/userMaster/index', looseReply),
-  getApprenticeProcessReward: endpoint<LooseBody>('/userMaster/getApprenticeProcessReward', looseReply),
-  getApprenticeMissionReward: endpoint<LooseBody>('/userMaster/getApprenticeMissionReward', looseReply),
-  getMasterProcessReward: endpoint<LooseBody>('/userMaster/getMasterProcessReward', looseReply),
-  getMasterMissionReward: endpoint<LooseBody>('/userMaster/getMasterMissionReward', looseReply),
-  getUserInfo: endpoint<LooseBody>('/userMaster/getUserInfo', looseReply),
-  addApply: endpoint<LooseBody>('/userMaster/addApply', looseReply),
-  getApplyList: endpoint<LooseBody>('/userMaster/getApplyList', looseReply),
-  refuseApply: endpoint<LooseBody>('/userMaster/refuseApply', looseReply),
-  passApply: endpoint<LooseBody>('/userMaster/passApply', looseReply),
-  getMasterLog: endpoint<LooseBody>('/userMaster/getMasterLog', looseReply),
+  ...pending({
+    userMasterindex: '/userMaster/index',
+    getApprenticeProcessReward: '/userMaster/getApprenticeProcessReward',
+    getApprenticeMissionReward: '/userMaster/getApprenticeMissionReward',
+    getMasterProcessReward: '/userMaster/getMasterProcessReward',
+    getMasterMissionReward: '/userMaster/getMasterMissionReward',
+    getUserInfo: '/userMaster/getUserInfo',
+    addApply: '/userMaster/addApply',
+    getApplyList: '/userMaster/getApplyList',
+    refuseApply: '/userMaster/refuseApply',
+    passApply: '/userMaster/passApply',
+    getMasterLog: '/userMaster/getMasterLog',
+  }),
   handleRes: handleResInt,
 }

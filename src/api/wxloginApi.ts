@@ -1,8 +1,9 @@
-import { endpoint, handleResDec } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { handleResDec } from '@/utils/request'
+import { pending } from './pending'
 
 export const wxloginApi = {
-  wxlogin: endpoint<LooseBody>('/wxlogin/login', looseReply),
+  ...pending({
+    wxlogin: '/wxlogin/login',
+  }),
   handleRes: handleResDec,
 }

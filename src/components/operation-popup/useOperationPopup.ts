@@ -36,3 +36,5 @@ export function useOperationPopup(type: OperationPlace) {
 
   return { show, activity, fetchActivity, close, openLink }
 }
+
+export type OperationPopupState = ReturnType<typeof useOperationPopup>
