@@ -1,6 +1,6 @@
 // Every built page against a server that answers badly: the page survives, runs nothing it was sent,
 // keeps its way out, shows its content again once the server is good, and loses no stored entry.
-import { test, expect, DEMO, SMS_CODE, type Standins } from './support/fixtures'
+import { test, expect, recordRequests, DEMO, SMS_CODE, type Standins } from './support/fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { HOSTILITIES } from './support/hostile'
 import { hostileServer, type HostileServer } from './support/hostileRoute'
@@ -21,7 +21,8 @@ interface PageRow {
   content: (host: Locator) => Locator
   /**
    * How a user gets there: a tap on a page first opened with good replies. Without it the page's address
-   * is opened directly, the server hostile from the start (the entry page below it gets the same replies).
+   * is opened with good replies for the entry page below it, and the server turns hostile once it shows;
+   * a tab page is opened by its address with the server hostile from the start.
    */
   via?: { from: string; tap: (host: Locator) => Promise<void> }
   /** What makes the page ask the server, for a page that asks only when used. */
@@ -63,13 +64,20 @@ const PAGES: PageRow[] = [
     tab: false,
     content: (h) => h.getByTestId('submit'),
     via: { from: 'pages/login', tap: tapText('账号密码登录') },
+    // A wrong password: the refusal is what comes back, and nothing is stored.
+    act: async (h) => {
+      await h.getByTestId('phone').fill('13800000002')
+      await h.getByTestId('password').fill('wrong-password')
+      await h.getByTestId('agreement').click()
+      await h.getByTestId('submit').click()
+    },
   },
   {
     route: 'pages/userRule',
     query: 'type=1',
     signedIn: false,
     tab: false,
-    content: (h) => h.locator('.kv-rich-text h3'),
+    content: (h) => h.locator('.kv-rich-text h3').first(),
     via: { from: 'pages/login', tap: tapText('用户授权协议、') },
   },
   {
@@ -184,23 +192,22 @@ async function watch(page: Page) {
   return { errors, dialogs }
 }
 
-/** Opens the row's page with the server hostile from the moment the page itself asks. */
+/** Opens the row's page, the server turning hostile for the requests the page itself sends. */
 async function open(page: Page, row: PageRow, server: HostileServer, hostile: () => void) {
-  const address = `/#/${row.route}${row.query ? `?${row.query}` : ''}`
   if (row.via) {
     await page.goto(`/#/${row.via.from}`)
     await expect(top(page)).toHaveAttribute('data-route', row.via.from)
     await server.settled()
     hostile()
     await row.via.tap(top(page))
-  } else if (row.act) {
-    await page.goto(address)
+  } else if (row.tab) {
+    hostile()
+    await page.goto(`/#/${row.route}`)
+  } else {
+    await page.goto(`/#/${row.route}${row.query ? `?${row.query}` : ''}`)
     await expect(top(page)).toHaveAttribute('data-route', row.route)
     await server.settled()
     hostile()
-  } else {
-    hostile()
-    await page.goto(address)
   }
   await expect(top(page)).toHaveAttribute('data-route', row.route)
   if (row.act) await row.act(top(page))
@@ -311,13 +318,11 @@ test.describe('a stored token a header cannot hold', () => {
 
   test('requests still go out, and signing in again works', async ({ page }) => {
     const seen = await watch(page)
-    const sent: string[] = []
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname.startsWith('/index/')) sent.push(new URL(r.url()).pathname)
-    })
+    const mall = recordRequests(page, '/product/index')
     await page.goto('/')
     await expect(page.locator('.kv-product').first()).toBeVisible()
-    expect(sent).toContain('/index/product/index')
+    // It goes out percent-encoded.
+    expect(mall[0].headers.usertoken).toBe(encodeURIComponent(token))
 
     await page.goto('/#/pages/userLogin')
     await expect(top(page)).toHaveAttribute('data-route', 'pages/userLogin')

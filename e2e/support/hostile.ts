@@ -31,12 +31,12 @@ export const transforms = {
     const { data: _dropped, ...rest } = reply
     return rest
   },
-  /** Numbers become texts ("1"), texts that read as numbers become numbers. */
+  /** Numbers become texts ("1"); texts become numbers: their value where they read as one, else their length. */
   swappedScalars: (reply) =>
     walk(reply, (v) => {
       if (typeof v === 'number') return String(v)
-      if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
-      return v
+      if (typeof v !== 'string') return v
+      return v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : v.length
     }),
   /** Every list becomes an object keyed by its indexes. */
   objectsForLists: (reply) => walk(reply, (v) => v, (rows) => ({ ...rows })),

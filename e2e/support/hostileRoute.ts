@@ -81,7 +81,7 @@ export async function hostileServer(page: Page): Promise<HostileServer> {
     },
     async settled() {
       // Requests a tap sends reach the route a moment later: count quiet time from this call at the earliest.
-      const quietMs = 200
+      const quietMs = 60
       const since = Date.now()
       for (;;) {
         if (open === 0 && Date.now() - Math.max(lastActivity, since) >= quietMs) return
