@@ -30,6 +30,11 @@ interface PageRow {
   /** The page's own way to ask again (a refresh control), tried before going away and back. */
   again?: (host: Locator) => Promise<void>
   standins?: Standins
+  /**
+   * The page sends no request when opened (nor by its `act`): no reply can reach it, so one cell stands
+   * for all variants, and fails once the page starts asking (then it takes the whole row).
+   */
+  quiet?: true
 }
 
 const tabTo = (index: number) => (host: Locator) => host.locator(`.s-tabbar__item[data-index="${index}"]`).click()
@@ -125,9 +130,10 @@ const PAGES: PageRow[] = [
     content: (h) => h.locator('.ranking__row').first(),
     via: { from: 'pages/aReward/aReward', tap: (h) => h.getByRole('button', { name: '消费排行' }).click() },
   },
-  { route: 'pageReward/raffleResult', signedIn: false, tab: false, content: (h) => h.locator('.raffle-result__card').first() },
+  { route: 'pageReward/raffleResult', quiet: true, signedIn: false, tab: false, content: (h) => h.locator('.raffle-result__card').first() },
   {
     route: 'pageuser/usersetting/usersetting',
+    quiet: true,
     signedIn: true,
     tab: false,
     content: (h) => h.locator('.usersetting__row').first(),
@@ -143,6 +149,7 @@ const PAGES: PageRow[] = [
   },
   {
     route: 'pageuser/switchaccount/switchaccount',
+    quiet: true,
     signedIn: true,
     tab: false,
     content: (h) => h.locator('.switchaccount__card--current'),
@@ -150,6 +157,7 @@ const PAGES: PageRow[] = [
   },
   {
     route: 'pageuser/systemauthority/systemauthority',
+    quiet: true,
     signedIn: true,
     tab: false,
     content: (h) => h.locator('.authority__row').first(),
@@ -160,8 +168,8 @@ const PAGES: PageRow[] = [
       outcomes: { 'privacy.consent': [true], 'location.enabled': Array(6).fill(true), 'permission.request': Array(12).fill(1) },
     },
   },
-  { route: 'pageuser/phonebinding/phonebinding', signedIn: true, tab: false, content: (h) => h.locator('.security-submit') },
-  { route: 'pageuser/verified/verified', signedIn: true, tab: false, content: (h) => h.locator('.verified__submit') },
+  { route: 'pageuser/phonebinding/phonebinding', quiet: true, signedIn: true, tab: false, content: (h) => h.locator('.security-submit') },
+  { route: 'pageuser/verified/verified', quiet: true, signedIn: true, tab: false, content: (h) => h.locator('.verified__submit') },
 ]
 
 const PROBE = { key: 'hostile-probe', value: 'kept' }
@@ -283,11 +291,27 @@ for (const row of PAGES) {
     if (row.signedIn) test.use({ session: DEMO.rich })
     if (row.standins) test.use({ standins: row.standins })
 
+    if (row.quiet) {
+      test('asks the server nothing', async ({ page }) => {
+        const seen = await watch(page)
+        const server = await hostileServer(page)
+        await open(page, row, server, () => server.arm(HOSTILITIES['script in every text']))
+        expect(server.asked, 'requests the page sent').toBe(0)
+        await expectWayOut(page, row)
+        server.disarm()
+        await askAgain(page, row)
+        await expectNavigation(page, row)
+        await expectNothingRanNorLost(page, seen)
+      })
+      return
+    }
+
     for (const [name, hostility] of Object.entries(HOSTILITIES)) {
       test(name, async ({ page }) => {
         const seen = await watch(page)
         const server = await hostileServer(page)
         await open(page, row, server, () => server.arm(hostility))
+        expect(server.asked, 'requests that met the hostile server').toBeGreaterThan(0)
         await expectWayOut(page, row)
         server.disarm()
         await askAgain(page, row)
@@ -301,6 +325,7 @@ for (const row of PAGES) {
       await page.clock.install()
       const server = await hostileServer(page)
       await open(page, row, server, () => server.hold())
+      expect(server.asked, 'requests held').toBeGreaterThan(0)
       await page.clock.runFor(8_000)
       await expectWayOut(page, row)
       await server.release()

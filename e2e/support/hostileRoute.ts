@@ -13,15 +13,15 @@ export interface HostileServer {
   release(): Promise<void>
   /** Good replies again. */
   disarm(): void
-  /** Bad replies served so far. */
-  readonly served: number
+  /** Requests that met the hostile server (answered badly or held). */
+  readonly asked: number
   /** Resolves once no API request is open and none has finished for a moment. */
   settled(): Promise<void>
 }
 
 export async function hostileServer(page: Page): Promise<HostileServer> {
   let mode: Hostility | 'hold' | null = null
-  let served = 0
+  let asked = 0
   let open = 0
   let lastActivity = Date.now()
   const held: Route[] = []
@@ -46,6 +46,7 @@ export async function hostileServer(page: Page): Promise<HostileServer> {
 
   await page.route(isApi, async (route) => {
     const now = mode
+    if (now) asked++
     if (now === 'hold') {
       held.push(route)
       return
@@ -55,7 +56,6 @@ export async function hostileServer(page: Page): Promise<HostileServer> {
     try {
       if (now) {
         await answer(route, now)
-        served++
       } else {
         await passOn(route)
       }
@@ -76,8 +76,8 @@ export async function hostileServer(page: Page): Promise<HostileServer> {
       await Promise.all(held.splice(0).map((r) => passOn(r).catch(() => {})))
       lastActivity = Date.now()
     },
-    get served() {
-      return served
+    get asked() {
+      return asked
     },
     async settled() {
       // Requests a tap sends reach the route a moment later: count quiet time from this call at the earliest.
