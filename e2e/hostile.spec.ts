@@ -14,6 +14,8 @@ const BUILT_TABS: Record<string, string> = { '0': 'pages/shoppingMall', '2': 'pa
 
 interface PageRow {
   route: string
+  /** Tells apart two rows of one page. */
+  name?: string
   query?: string
   signedIn: boolean
   tab: boolean
@@ -29,6 +31,8 @@ interface PageRow {
   act?: (host: Locator) => Promise<void>
   /** The page's own way to ask again (a refresh control), tried before going away and back. */
   again?: (host: Locator) => Promise<void>
+  /** Closes what `act` opened over the page, before leaving it. */
+  done?: (host: Locator) => Promise<void>
   standins?: Standins
   /**
    * The page sends no request when opened (nor by its `act`): no reply can reach it, so one cell stands
@@ -43,6 +47,8 @@ const askCode = (phone: string) => async (host: Locator) => {
   await host.getByTestId('get-code').click()
 }
 const tapText = (text: string) => (host: Locator) => host.getByText(text, { exact: true }).click()
+// The chooser lies over the whole app, outside the page's host.
+const chooser = (host: Locator) => host.page().getByTestId('box-chooser')
 const settingsRow = (title: string) => (host: Locator) => host.locator(`.usersetting__row[data-row="${title}"]`).click()
 
 const PAGES: PageRow[] = [
@@ -122,6 +128,21 @@ const PAGES: PageRow[] = [
     tab: false,
     content: (h) => h.getByTestId('rest').filter({ hasText: /剩余\d+\/\d+/ }),
     via: { from: 'pages/aReward/aReward', tap: (h) => h.locator('.areward__row[data-id="1"]').click() },
+  },
+  {
+    // The event shows as it should; only the chooser's replies go bad.
+    route: 'pageReward/rewardDetail',
+    name: 'box chooser',
+    query: 'id=1',
+    signedIn: true,
+    tab: false,
+    content: (h) => chooser(h).locator('.box-chooser__box').first(),
+    act: (h) => h.getByRole('button', { name: '换箱' }).click(),
+    again: async (h) => {
+      await chooser(h).getByRole('button', { name: '关闭' }).click()
+      await h.getByRole('button', { name: '换箱' }).click()
+    },
+    done: (h) => chooser(h).getByRole('button', { name: '关闭' }).click(),
   },
   {
     route: 'pageReward/ranking',
@@ -257,6 +278,7 @@ async function askAgain(page: Page, row: PageRow) {
 
 /** Back (on a pushed page) to a tab page, whose tab bar then opens another tab. */
 async function expectNavigation(page: Page, row: PageRow) {
+  if (row.done) await row.done(top(page))
   if (!row.tab) {
     await top(page).locator('.kv-navbar__back').click()
     await expect(top(page)).not.toHaveAttribute('data-route', row.route)
@@ -286,8 +308,11 @@ async function expectNothingRanNorLost(page: Page, seen: { errors: string[]; dia
   expect.soft(before[PROBE.key]).toBe(PROBE.value)
 }
 
+// A control a broken page covers fails its cell in seconds, not at the test's end.
+test.use({ actionTimeout: 5_000 })
+
 for (const row of PAGES) {
-  test.describe(`${row.route}${row.signedIn ? ', signed in' : ''}`, () => {
+  test.describe(`${row.route}${row.name ? ` (${row.name})` : ''}${row.signedIn ? ', signed in' : ''}`, () => {
     if (row.signedIn) test.use({ session: DEMO.rich })
     if (row.standins) test.use({ standins: row.standins })
 
