@@ -374,7 +374,10 @@ test.describe('a stored token a header cannot hold', () => {
     // It goes out percent-encoded.
     expect(mall[0].headers.usertoken).toBe(encodeURIComponent(token))
 
+    // A fresh start on the sign-in page's address; the consent stand-in remembers the first answer.
+    await page.evaluate(() => sessionStorage.setItem('kovila.standin.privacy', '1'))
     await page.goto('/#/pages/userLogin')
+    await page.reload()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/userLogin')
     await top(page).getByTestId('phone').fill('13800000002')
     await top(page).getByTestId('password').fill('abc123')
