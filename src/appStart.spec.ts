@@ -43,7 +43,7 @@ describe('start-up', () => {
     await startApp()
     await settle()
     expect(server.to('/config/index')).toHaveLength(1)
-    expect(server.to('/config/index')[0].body).toEqual({})
+    expect(server.to('/config/index')[0]!.body).toEqual({})
     expect(useUserStore().isSwitch).toBe(on)
   })
 

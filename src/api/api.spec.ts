@@ -179,7 +179,7 @@ describe('API modules', () => {
     const listed = new Map<string, string[]>()
     for (const [m, name] of METHODS) listed.set(m, [...(listed.get(m) ?? []), name])
     for (const [m] of REPLY_TESTS) {
-      const mod = (api as Record<string, Record<string, unknown>>)[m]
+      const mod = (api as Record<string, Record<string, unknown>>)[m] ?? {}
       expect(Object.keys(mod).filter((k) => k !== 'handleRes').sort(), m).toEqual([...(listed.get(m) ?? [])].sort())
     }
     expect(Object.keys(api).sort()).toEqual(REPLY_TESTS.map(([m]) => m).sort())
@@ -192,7 +192,7 @@ describe('API modules', () => {
     expect(server.sent).toHaveLength(1)
     expect(server.sent[0]).toMatchObject({ method: 'POST', path, body })
     const form = m === 'loginApi' && name === 'login'
-    expect(server.sent[0].headers['Content-Type']).toBe(
+    expect(server.sent[0]!.headers['Content-Type']).toBe(
       form ? 'application/x-www-form-urlencoded;charset=utf-8' : 'application/json;charset=utf-8',
     )
   })

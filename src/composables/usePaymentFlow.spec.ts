@@ -148,9 +148,9 @@ describe('Alipay', () => {
     const { flow, purchase, fire } = mountFlow()
     flow.paymentIndex = 4
     await flow.payment()
-    expect(fetch.to('/alilogin/checkUserId')[0].body).toEqual({ user_id: '2088-1' })
-    expect(fetch.to('/alipay/index')[0].rawBody).toBe('{"present":29.7}')
-    expect(fetch.to('/userMoney/checkPay')[0].rawBody).toBe('{"present":29.7}')
+    expect(fetch.to('/alilogin/checkUserId')[0]!.body).toEqual({ user_id: '2088-1' })
+    expect(fetch.to('/alipay/index')[0]!.rawBody).toBe('{"present":29.7}')
+    expect(fetch.to('/userMoney/checkPay')[0]!.rawBody).toBe('{"present":29.7}')
     expect(calls('alipay.pay')).toEqual([{ orderInfo: 'order-string' }])
     expect(flow.out_trade_no).toBe('KV-1')
     expect(purchase).not.toHaveBeenCalled()
@@ -275,7 +275,7 @@ describe('WeChat hand-over', () => {
     const { flow, purchase } = mountFlow()
     flow.paymentIndex = 3
     await flow.payment()
-    expect(fetch.to('/config/getWxpayConfig')[0].rawBody).toBe('{"num":29.7}')
+    expect(fetch.to('/config/getWxpayConfig')[0]!.rawBody).toBe('{"num":29.7}')
     expect(calls('wechat.launchMiniProgram')).toEqual([{ id: 'gh_pay', path: 'pages/pay/pay?token=tok-1&balance=29.7', type: 0 }])
     expect(purchase).not.toHaveBeenCalled()
     expect(flow.out_trade_no).toBeNull()

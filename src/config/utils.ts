@@ -132,5 +132,5 @@ export function getcircleColor(level: unknown): { border_color: string; border_b
   const text = typeof level === 'string' ? level.trim() : level
   const n = text === '' || text === null || text === undefined ? NaN : Number(text)
   if (!Number.isInteger(n) || n < 0 || n > 10) return { border_color: '', border_back_color: '' }
-  return { border_color: RING_COLORS[n + 1], border_back_color: RING_COLORS[n] }
+  return { border_color: RING_COLORS[n + 1] ?? '', border_back_color: RING_COLORS[n] ?? '' }
 }

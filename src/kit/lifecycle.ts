@@ -7,7 +7,7 @@ export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('kovila-page')
 function register(hook: PageHook, fn: (arg?: any) => void) {
   const page = inject(PAGE_KEY, null)
   if (!page) {
-    console.warn(`on${hook[0].toUpperCase()}${hook.slice(1)} outside a page`)
+    console.warn(`on${hook.charAt(0).toUpperCase()}${hook.slice(1)} outside a page`)
     return
   }
   page.hooks[hook].push(fn)

@@ -62,7 +62,7 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/shoppingMall', 'pageuser/aboutus/aboutus'])
     expect(log).toEqual(['mall:hide', 'A:load:{"id":"7","value":"a&id=7","name":"纪"}', 'A:show'])
     expect(shownRoute(w)).toEqual(['pageuser/aboutus/aboutus'])
-    expect(getCurrentPages()[1].options).toEqual({ id: '7', value: 'a&id=7', name: '纪' })
+    expect(getCurrentPages()[1]!.options).toEqual({ id: '7', value: 'a&id=7', name: '纪' })
   })
 
   it('pages below stay mounted and keep their state; back unloads the top and shows the one below', async () => {
@@ -155,7 +155,7 @@ describe('page stack', () => {
     await navigateTo('/pageuser/address/address')
     await settle()
     const pagesNow = getCurrentPages()
-    pagesNow[pagesNow.length - 2].$vm!.address = '上海市'
+    pagesNow[pagesNow.length - 2]!.$vm!.address = '上海市'
     await navigateBack()
     await settle()
     expect(w.find('.page-A .addr').text()).toBe('上海市')

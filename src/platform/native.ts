@@ -16,6 +16,6 @@ export function nativePlugin<T extends object>(name: string): Methods<T> {
   let plugin: Promise<Record<string, (...args: unknown[]) => Promise<unknown>>> | undefined
   const load = () => (plugin ??= import('@capacitor/core').then((c) => c.registerPlugin(name) as never))
   return new Proxy({} as Methods<T>, {
-    get: (_, method) => (...args: unknown[]) => load().then((p) => p[method as string](...args)),
+    get: (_, method) => (...args: unknown[]) => load().then((p) => p[method as string]!(...args)),
   })
 }

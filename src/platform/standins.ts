@@ -65,7 +65,9 @@ export function askPerson<T>(facility: string, title: string, choices: SheetChoi
       title,
       choices,
       choose(index) {
-        resolve(choices[index].value)
+        const chosen = choices[index]
+        if (!chosen) return
+        resolve(chosen.value)
         showNext()
       },
     }

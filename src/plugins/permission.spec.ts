@@ -127,7 +127,7 @@ describe('judgePermission on iOS', () => {
     script('ios', { 'permission.check': [-1] })
     await judge('camera')
     await vi.waitFor(() => expect(modal).toHaveBeenCalled())
-    expect(modal.mock.calls[0][0].content).toBe('您还未开通相机权限,是否去应用设置里开通~')
+    expect(modal.mock.calls[0]![0].content).toBe('您还未开通相机权限,是否去应用设置里开通~')
   })
 })
 

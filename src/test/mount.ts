@@ -28,7 +28,7 @@ export async function openPage(url: string, pinia: Pinia = freshPinia()) {
     global: { plugins: [pinia], config: { globalProperties: { ...pageProperties } as never } },
     attachTo: document.body,
   })
-  const route = url.replace(/^\//, '').split('?')[0]
+  const route = url.replace(/^\//, '').split('?')[0] ?? ''
   const entry = findRoute(route)
   if (entry && 'isTabBar' in entry) await switchTab(url)
   else {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mockFetch } from '@/test/fetch'
+import { mockFetch, type SentRequest as Sent } from '@/test/fetch'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
 vi.mock('@/kit/pageStack', () => ({ navigateTo: vi.fn(() => Promise.resolve({ ok: true })) }))
@@ -46,11 +46,11 @@ describe('headers', () => {
     await post('/user/index', {})
     localStorage.setItem('AUTH_TOKEN', 'tok-2')
     await post('/user/index', {})
-    const [a, b] = server.to('/user/index')
+    const [a, b] = server.to('/user/index') as [Sent, Sent]
     expect(a.headers).toMatchObject({ UserToken: 'tok-1', AUTH_TOKEN: 'tok-1' })
     expect(b.headers).toMatchObject({ UserToken: 'tok-2', AUTH_TOKEN: 'tok-2' })
     // The browser sends Referer itself from `referrer`.
-    expect(server.fn.mock.calls[0][1]).toMatchObject({ method: 'POST', referrer: baseConfig.nuvaskWeb })
+    expect(server.fn.mock.calls[0]![1]).toMatchObject({ method: 'POST', referrer: baseConfig.nuvaskWeb })
   })
 
   it.each([
@@ -64,7 +64,7 @@ describe('headers', () => {
     // What fetch gets: every value a browser can put in a header.
     const server = mockFetch()
     await post('/user/index', {})
-    const headers = server.to('/user/index')[0].headers
+    const headers = server.to('/user/index')[0]!.headers
     expect(headers).toMatchObject({ AUTH_TOKEN: sent })
     for (const value of Object.values(headers)) expect(value).toMatch(/^[\u0000-\u00ff]*$/)
   })
@@ -74,7 +74,7 @@ describe('headers', () => {
     await post('/login/login', { mobile: '138', password: 'a b' }, { type: 'login' })
     await post('/user/index', { a: 1 })
     await post('/config/index')
-    const [login, json, none] = server.sent
+    const [login, json, none] = server.sent as [Sent, Sent, Sent]
     expect(login.headers['Content-Type']).toBe('application/x-www-form-urlencoded;charset=utf-8')
     expect(login.rawBody).toBe('mobile=138&password=a+b')
     expect(json.rawBody).toBe('{"a":1}')
@@ -190,7 +190,7 @@ describe('picture upload', () => {
     const server = mockFetch({ '/uploads/index': { code: 1, data: 'http://img/x.png', msg: 'ok' } })
     const reply = await uploadPicture(new Blob(['png'], { type: 'image/png' }), 'x.png')
     expect(reply).toEqual({ code: 1, data: 'http://img/x.png', msg: 'ok' })
-    const init = server.fn.mock.calls[0][1] as RequestInit
+    const init = server.fn.mock.calls[0]![1] as RequestInit
     expect(init.headers).toEqual({ VersionNo: '1.0' })
     const form = init.body as FormData
     expect([...form.keys()]).toEqual(['file'])

@@ -64,9 +64,9 @@ describe('jPaypopup', () => {
     payshow.value = true
     await nextTick()
     const rows = wrapper.findAll('.j-paypopup__row')
-    await rows[3].trigger('click')
-    expect(rows[3].find('.j-paypopup__tick').exists()).toBe(true)
-    expect(rows[0].find('.j-paypopup__tick').exists()).toBe(false)
+    await rows[3]!.trigger('click')
+    expect(rows[3]!.find('.j-paypopup__tick').exists()).toBe(true)
+    expect(rows[0]!.find('.j-paypopup__tick').exists()).toBe(false)
     await wrapper.find('.j-paypopup__confirm').trigger('click')
     expect(reported).toEqual([0, 3])
     expect(wrapper.find('.j-paypopup__panel').exists()).toBe(false)

@@ -38,7 +38,7 @@ describe('sTabbar', () => {
     await settle()
     expect(labels(wrapper)).toEqual(shown)
     expect(wrapper.find('.s-tabbar__raised').exists()).toBe(shown.includes('一番赏'))
-    expect(server.to('/config/index')[0].body).toEqual({})
+    expect(server.to('/config/index')[0]!.body).toEqual({})
   })
 
   it('a refused reply still sets the item from data; a failed transport leaves all five', async () => {
@@ -57,8 +57,8 @@ describe('sTabbar', () => {
     const { wrapper } = await openPage('/pages/shoppingMall')
     const current = wrapper.findAll('.s-tabbar__item--current')
     expect(current.map((c) => c.text())).toEqual(['商城'])
-    expect(current[0].find('img').attributes('src')).toMatch(/tabBar\/index_cur\.png$/)
-    await current[0].trigger('click')
+    expect(current[0]!.find('img').attributes('src')).toMatch(/tabBar\/index_cur\.png$/)
+    await current[0]!.trigger('click')
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/shoppingMall'])
     await wrapper.find('.s-tabbar__item[data-index="4"]').trigger('click')

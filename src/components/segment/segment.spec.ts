@@ -11,14 +11,14 @@ describe('segment', () => {
   it('starts on current and switches pictures on a tap, emitting the new index', async () => {
     const w = mount(Segment, { props: { segmentList: items(3), current: 1 } })
     expect(pictures(w)).toEqual(['/n0.png', '/s1.png', '/n2.png'])
-    await w.findAll('.j-segment__item')[0].trigger('click')
+    await w.findAll('.j-segment__item')[0]!.trigger('click')
     expect(w.emitted('sendcurrent')).toEqual([[{ segmentCurr: 0 }]])
     expect(pictures(w)).toEqual(['/s0.png', '/n1.png', '/n2.png'])
   })
 
   it('a tap on the selected item emits nothing', async () => {
     const w = mount(Segment, { props: { segmentList: items(3), current: 1 } })
-    await w.findAll('.j-segment__item')[1].trigger('click')
+    await w.findAll('.j-segment__item')[1]!.trigger('click')
     expect(w.emitted('sendcurrent')).toBeUndefined()
   })
 
@@ -48,7 +48,7 @@ describe('segment', () => {
     const w = mount(Segment, { props: { segmentList: items(2, [undefined, bage]) } })
     const badges = w.findAll('.van-badge')
     expect(badges).toHaveLength(1)
-    expect(badges[0].text()).toBe(shown)
+    expect(badges[0]!.text()).toBe(shown)
   })
 
   it.each([[0], ['0'], [undefined]])('a bage of %s shows no badge', (bage) => {

@@ -111,10 +111,10 @@ describe('tqPhoneMsgCode form record', () => {
     const { wrapper, type } = setup()
     await type('phone', ' 13812345678 ')
     expect(wrapper.emitted('codeChange')).toBeUndefined()
-    expect((wrapper.emitted('mobileChange')![0][0] as MsgForm).mobile).toBe('13812345678')
+    expect((wrapper.emitted('mobileChange')![0]![0] as MsgForm).mobile).toBe('13812345678')
 
     await type('code', '  123456\t')
-    const kept = wrapper.emitted('codeChange')![0][0] as MsgForm
+    const kept = wrapper.emitted('codeChange')![0]![0] as MsgForm
     expect({ ...kept }).toEqual({ mobile: '13812345678', code: '123456' })
 
     await type('phone', '13900000000')

@@ -10,7 +10,7 @@ describe('wtdPhoneMsgCode', () => {
     expect(wrapper.emitted()).not.toHaveProperty('mobileChange')
     expect(wrapper.emitted('codeChange')).toBeUndefined()
     await wrapper.get('[data-testid="password"]').setValue('  abc123 ')
-    const form = wrapper.emitted('codeChange')![0][0] as MsgForm
+    const form = wrapper.emitted('codeChange')![0]![0] as MsgForm
     expect({ ...form }).toEqual({ mobile: '13800000001', code: 'abc123' })
   })
 

@@ -61,7 +61,7 @@ describe('user store', () => {
     expect(localStorage.getItem('AUTH_TOKEN')).toBe('t1')
     const again = restart()
     expect(again.iscurrentSelect).toBe(0)
-    expect(again.userinfo[again.iscurrentSelect!].token).toBe(localStorage.getItem('AUTH_TOKEN'))
+    expect(again.userinfo[again.iscurrentSelect!]!.token).toBe(localStorage.getItem('AUTH_TOKEN'))
   })
 
   it('choseUser past the list changes nothing', () => {
