@@ -1,5 +1,5 @@
 import { endpoint, handleResInt } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 import { record, reply, text } from './read'
 import type { AlipayOrder, AlipayOrderReply, LooseBody, TextReply } from './types'
 
@@ -8,14 +8,16 @@ const order = reply(
   record<AlipayOrder>({ data: text, out_trade_no: (v) => (v === undefined || v === null ? null : text(v)) }),
 )
 
-export const alipayApi = {
-  ...pending({
-    checkUserId: '/alilogin/checkUserId',
-    alipaycallback: '/alipay/callback',
-    aliLogin: '/alilogin/aliLogin',
-    wechatPay: '/wxpay/appPay',
-  }),
-  infoStr: endpoint<LooseBody, TextReply>('/alilogin/infoStr', authInfo),
-  alipayIndex: endpoint<LooseBody, AlipayOrderReply>('/alipay/index', order),
-  handleRes: handleResInt,
-}
+export const alipayApi = withPending(
+  {
+    infoStr: endpoint<LooseBody, TextReply>('/alilogin/infoStr', authInfo),
+    alipayIndex: endpoint<LooseBody, AlipayOrderReply>('/alipay/index', order),
+    handleRes: handleResInt,
+  },
+  {
+  checkUserId: '/alilogin/checkUserId',
+  alipaycallback: '/alipay/callback',
+  aliLogin: '/alilogin/aliLogin',
+  wechatPay: '/wxpay/appPay',
+  },
+)

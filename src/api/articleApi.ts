@@ -1,10 +1,12 @@
 import { handleResDec } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 
-export const articleApi = {
-  ...pending({
-    getarticle: '/article/index',
-    detail: '/article/detail',
-  }),
-  handleRes: handleResDec,
-}
+export const articleApi = withPending(
+  {
+    handleRes: handleResDec,
+  },
+  {
+  getarticle: '/article/index',
+  detail: '/article/detail',
+  },
+)

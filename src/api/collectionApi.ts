@@ -1,10 +1,12 @@
 import { handleResInt } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 
-export const collectionApi = {
-  ...pending({
-    getUserCollection: '/collection/getUserCollection',
-    deleteCollection: '/collection/deleteCollection',
-  }),
-  handleRes: handleResInt,
-}
+export const collectionApi = withPending(
+  {
+    handleRes: handleResInt,
+  },
+  {
+  getUserCollection: '/collection/getUserCollection',
+  deleteCollection: '/collection/deleteCollection',
+  },
+)

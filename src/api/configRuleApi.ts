@@ -1,9 +1,11 @@
 import { handleResInt } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 
-export const configRuleApi = {
-  ...pending({
-    getConfigRule: '/index/getConfigRule',
-  }),
-  handleRes: handleResInt,
-}
+export const configRuleApi = withPending(
+  {
+    handleRes: handleResInt,
+  },
+  {
+  getConfigRule: '/index/getConfigRule',
+  },
+)

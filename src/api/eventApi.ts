@@ -1,5 +1,5 @@
 import { endpoint } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 import { flag, key, list, looseReply, maybe, nullable, num, record, reply, text, texts } from './read'
 import type {
   BoxDetailBody,
@@ -119,20 +119,22 @@ const ranking = reply<RankingList | null>(
 /** Rule texts (rich text) by key. */
 const configRule = reply(text)
 
-export const eventApi = {
-  ...pending({
-    getBoxdoDraw: '/event/doDraw',
-    getDetail: '/eventLimitless/getDetail',
-  }),
-  arewardIndex: endpoint<PageBody, EventListReply>('/event/index', eventList),
-  ciationIndex: endpoint<PageBody, EventListReply>('/eventLimitless/index', eventList),
-  wheelIndex: endpoint<PageBody, EventListReply>('/eventTiming/index', eventList),
-  getBoxList: endpoint<BoxListBody, BoxListReply>('/event/getBoxList', boxList),
-  getBoxDetail: endpoint<BoxDetailBody, BoxDetailReply>('/event/detail', boxDetail),
-  doDraw: endpoint<DrawBody, DrawReply>('/event/doDraw', draw),
-  allDraw: endpoint<DrawBody, DrawReply>('/event/allDraw', draw),
-  getRankingList: endpoint<LooseBody, RankingReply>('/userMoney/getRankingList', ranking),
-  getConfigRule: endpoint<ConfigRuleBody, TextReply>('/index/getConfigRule', configRule),
-  changeCollection: endpoint<CollectionBody>('/collection/changeCollection', looseReply),
-  operate: endpoint<OperateBody, OperateReply>('/Operate/index', operation),
-}
+export const eventApi = withPending(
+  {
+    arewardIndex: endpoint<PageBody, EventListReply>('/event/index', eventList),
+    ciationIndex: endpoint<PageBody, EventListReply>('/eventLimitless/index', eventList),
+    wheelIndex: endpoint<PageBody, EventListReply>('/eventTiming/index', eventList),
+    getBoxList: endpoint<BoxListBody, BoxListReply>('/event/getBoxList', boxList),
+    getBoxDetail: endpoint<BoxDetailBody, BoxDetailReply>('/event/detail', boxDetail),
+    doDraw: endpoint<DrawBody, DrawReply>('/event/doDraw', draw),
+    allDraw: endpoint<DrawBody, DrawReply>('/event/allDraw', draw),
+    getRankingList: endpoint<LooseBody, RankingReply>('/userMoney/getRankingList', ranking),
+    getConfigRule: endpoint<ConfigRuleBody, TextReply>('/index/getConfigRule', configRule),
+    changeCollection: endpoint<CollectionBody>('/collection/changeCollection', looseReply),
+    operate: endpoint<OperateBody, OperateReply>('/Operate/index', operation),
+  },
+  {
+  getBoxdoDraw: '/event/doDraw',
+  getDetail: '/eventLimitless/getDetail',
+  },
+)

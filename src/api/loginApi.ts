@@ -1,5 +1,5 @@
 import { endpoint, handleResDec } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 import { key, maybe, record, reply, text } from './read'
 import type { AccountUser, LooseBody, SignInReply } from './types'
 
@@ -9,18 +9,20 @@ const signIn = reply<AccountUser, { token: string }>(
   { token: text },
 )
 
-export const loginApi = {
-  ...pending({
-    sendCode: '/register/sendCode',
-    forgetPwd: '/login/forgetPwd',
-    implicit: '/config/index',
-    loginByApplets: '/wxlogin/loginByApplets',
-  }),
-  register: endpoint<LooseBody, SignInReply>('/register/register', signIn),
-  login: endpoint<LooseBody, SignInReply>('/login/login', signIn, { type: 'login' }),
-  wxregister: endpoint<LooseBody, SignInReply>('/wxlogin/register', signIn),
-  applelogin: endpoint<LooseBody, SignInReply>('/applelogin/register', signIn),
-  registerPhone: endpoint<LooseBody, SignInReply>('/wxlogin/registerPhone', signIn),
-  appleRegisterPhone: endpoint<LooseBody, SignInReply>('/applelogin/registerPhone', signIn),
-  handleRes: handleResDec,
-}
+export const loginApi = withPending(
+  {
+    register: endpoint<LooseBody, SignInReply>('/register/register', signIn),
+    login: endpoint<LooseBody, SignInReply>('/login/login', signIn, { type: 'login' }),
+    wxregister: endpoint<LooseBody, SignInReply>('/wxlogin/register', signIn),
+    applelogin: endpoint<LooseBody, SignInReply>('/applelogin/register', signIn),
+    registerPhone: endpoint<LooseBody, SignInReply>('/wxlogin/registerPhone', signIn),
+    appleRegisterPhone: endpoint<LooseBody, SignInReply>('/applelogin/registerPhone', signIn),
+    handleRes: handleResDec,
+  },
+  {
+  sendCode: '/register/sendCode',
+  forgetPwd: '/login/forgetPwd',
+  implicit: '/config/index',
+  loginByApplets: '/wxlogin/loginByApplets',
+  },
+)

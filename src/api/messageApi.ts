@@ -1,10 +1,12 @@
 import { handleResDec } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 
-export const messageApi = {
-  ...pending({
-    getsystemmesssage: '/message/index',
-    detail: '/message/detail',
-  }),
-  handleRes: handleResDec,
-}
+export const messageApi = withPending(
+  {
+    handleRes: handleResDec,
+  },
+  {
+  getsystemmesssage: '/message/index',
+  detail: '/message/detail',
+  },
+)

@@ -1,5 +1,5 @@
 import { endpoint } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 import { key, list, nullable, num, record, reply, text } from './read'
 import { defaultAddress, postageQuote } from './postageApi'
 import { addressList } from './userApi'
@@ -28,15 +28,17 @@ const shopIndex = reply<ProductRecord[], ShopIndexExtra>(
 
 const searchHistory = reply(list(record({ keyword: text })))
 
-export const productApi = {
-  ...pending({
-    clearSearchHistory: '/product/clearSearchHistory',
-    shopDetail: '/product/detail',
-    addOrder: '/product/addOrder',
-  }),
-  shopIndex: endpoint<ShopIndexBody, ShopIndexReply>('/product/index', shopIndex),
-  getSearchHistory: endpoint<LooseBody, SearchHistoryReply>('/product/getSearchHistory', searchHistory),
-  getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>('/product/getDefaultAddress', defaultAddress),
-  getPostage: endpoint<PostageBody, PostageReply>('/product/getPostage', postageQuote),
-  getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
-}
+export const productApi = withPending(
+  {
+    shopIndex: endpoint<ShopIndexBody, ShopIndexReply>('/product/index', shopIndex),
+    getSearchHistory: endpoint<LooseBody, SearchHistoryReply>('/product/getSearchHistory', searchHistory),
+    getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>('/product/getDefaultAddress', defaultAddress),
+    getPostage: endpoint<PostageBody, PostageReply>('/product/getPostage', postageQuote),
+    getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
+  },
+  {
+  clearSearchHistory: '/product/clearSearchHistory',
+  shopDetail: '/product/detail',
+  addOrder: '/product/addOrder',
+  },
+)

@@ -21,24 +21,25 @@ export const num: Reader<number> = (v) => {
 export const key: Reader<number | string> = (v) => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 /** A 0/1 flag sent as a number or a text: on unless it parses to 0 ("" is 0); `absent` when missing. */
-export const flag =
+export const flag = /* @__NO_SIDE_EFFECTS__ */
   (absent = false): Reader<boolean> =>
   (v) =>
     v === undefined || v === null ? absent : typeof v === 'boolean' ? v : codeOf({ code: v }) !== 0
 
 /** A flag read as a whole number: on unless its leading whole number is 0, so "" and "x" are on. */
-export const wholeFlag =
+export const wholeFlag = /* @__NO_SIDE_EFFECTS__ */
   (absent = false): Reader<boolean> =>
   (v) =>
     v === undefined || v === null ? absent : typeof v === 'boolean' ? v : parseInt(String(v), 10) !== 0
 
 /** Absent stays absent (undefined); a present value is read by `read`. */
-export const maybe =
+export const maybe = /* @__NO_SIDE_EFFECTS__ */
   <T>(read: Reader<T>): Reader<T | undefined> =>
   (v) =>
     v === undefined || v === null ? undefined : read(v)
 
 /** A copy of the object, declared fields coerced, the others kept; a non-object reads as `{}`. */
+/* @__NO_SIDE_EFFECTS__ */
 export function record<T extends object>(fields: Fields<T>): Reader<T> {
   const names = Object.keys(fields) as (keyof T & string)[]
   return (raw) => {
@@ -50,13 +51,13 @@ export function record<T extends object>(fields: Fields<T>): Reader<T> {
 }
 
 /** An object read by `read`, or null when the value is no object. */
-export const nullable =
+export const nullable = /* @__NO_SIDE_EFFECTS__ */
   <T>(read: Reader<T>): Reader<T | null> =>
   (v) =>
     isRecord(v) ? read(v) : null
 
 /** Rows: a value that is not a list has none, and rows that are not objects are dropped. */
-export const list =
+export const list = /* @__NO_SIDE_EFFECTS__ */
   <T>(row: Reader<T>): Reader<T[]> =>
   (v) =>
     Array.isArray(v) ? v.filter(isRecord).map(row) : []
@@ -69,6 +70,7 @@ export const texts: Reader<string[]> = (v) =>
 export const asIs: Reader<unknown> = (v) => v
 
 /** The envelope: `data` and the fields `extra` declares; a reply that is no object has no code. */
+/* @__NO_SIDE_EFFECTS__ */
 export function reply<D, X extends object = object>(data: Reader<D>, extra?: Fields<X>): Reader<Reply<D, X>> {
   const top = record({ ...(extra as object), msg: text, data } as Fields<{ msg: string; data: D }>)
   return (raw) => {

@@ -1,9 +1,11 @@
 import { handleResInt } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 
-export const recognitionApi = {
-  ...pending({
-    recognitionIndex: '/recognition/index',
-  }),
-  handleRes: handleResInt,
-}
+export const recognitionApi = withPending(
+  {
+    handleRes: handleResInt,
+  },
+  {
+  recognitionIndex: '/recognition/index',
+  },
+)

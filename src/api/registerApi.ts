@@ -1,9 +1,11 @@
 import { handleResInt } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 
-export const registerApi = {
-  ...pending({
-    sendCode: '/register/sendCode',
-  }),
-  handleRes: handleResInt,
-}
+export const registerApi = withPending(
+  {
+    handleRes: handleResInt,
+  },
+  {
+  sendCode: '/register/sendCode',
+  },
+)

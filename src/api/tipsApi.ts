@@ -1,9 +1,11 @@
 import { handleResDec } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 
-export const tipsApi = {
-  ...pending({
-    gettips: '/tips/index',
-  }),
-  handleRes: handleResDec,
-}
+export const tipsApi = withPending(
+  {
+    handleRes: handleResDec,
+  },
+  {
+  gettips: '/tips/index',
+  },
+)

@@ -1,5 +1,5 @@
 import { endpoint, handleResInt } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 import { flag, key, list, looseReply, maybe, num, record, reply, text, wholeFlag, type Reader } from './read'
 import type {
   AddressBody,
@@ -51,28 +51,30 @@ const regionNode: Reader<RegionNode> = (v) => regionFields(v)
 const regionFields = record<RegionNode>({ text, value: text, children: maybe(list(regionNode)) })
 const regionTree = reply(list(regionNode))
 
-export const userApi = {
-  ...pending({
-    userinfo: '/user/userinfo',
-    index_level: '/user/index_level',
-    getLevelLog: '/user/getLevelLog',
-    getLevelReward: '/user/getLevelReward',
-    changeUsername: '/user/changeUsername',
-    changeSex: '/user/changeSex',
-    getLog: '/user/getLog',
-    getScoreEvent: '/user/getScoreEvent',
-    changePwd: '/user/changePwd',
-    changeHead: '/user/changeHead',
-    logout: '/user/logout',
-    changeWx: '/user/changeWx',
-    addTrueName: '/user/addTrueName',
-    checkFaceStatus: '/user/checkFaceStatus',
-    sendCode: '/user/sendCode',
-  }),
-  getuserinfo: endpoint<LooseBody, UserSummaryReply>('/user/index', userSummary),
-  getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
-  getPostageList: endpoint<LooseBody, RegionTreeReply>('/user/getPostageList', regionTree),
-  changeAddress: endpoint<AddressBody>('/user/changeAddress', looseReply),
-  delAddress: endpoint<IdBody>('/user/delAddress', looseReply),
-  handleRes: handleResInt,
-}
+export const userApi = withPending(
+  {
+    getuserinfo: endpoint<LooseBody, UserSummaryReply>('/user/index', userSummary),
+    getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
+    getPostageList: endpoint<LooseBody, RegionTreeReply>('/user/getPostageList', regionTree),
+    changeAddress: endpoint<AddressBody>('/user/changeAddress', looseReply),
+    delAddress: endpoint<IdBody>('/user/delAddress', looseReply),
+    handleRes: handleResInt,
+  },
+  {
+  userinfo: '/user/userinfo',
+  index_level: '/user/index_level',
+  getLevelLog: '/user/getLevelLog',
+  getLevelReward: '/user/getLevelReward',
+  changeUsername: '/user/changeUsername',
+  changeSex: '/user/changeSex',
+  getLog: '/user/getLog',
+  getScoreEvent: '/user/getScoreEvent',
+  changePwd: '/user/changePwd',
+  changeHead: '/user/changeHead',
+  logout: '/user/logout',
+  changeWx: '/user/changeWx',
+  addTrueName: '/user/addTrueName',
+  checkFaceStatus: '/user/checkFaceStatus',
+  sendCode: '/user/sendCode',
+  },
+)

@@ -1,10 +1,12 @@
 import { handleResInt } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 
-export const userCommunityApi = {
-  ...pending({
-    getUserCommunity: '/community/getUserCommunity',
-    deleteCommunity: '/community/deleteCommunity',
-  }),
-  handleRes: handleResInt,
-}
+export const userCommunityApi = withPending(
+  {
+    handleRes: handleResInt,
+  },
+  {
+  getUserCommunity: '/community/getUserCommunity',
+  deleteCommunity: '/community/deleteCommunity',
+  },
+)

@@ -1,9 +1,11 @@
 import { handleResDec } from '@/utils/request'
-import { pending } from './pending'
+import { withPending } from './pending'
 
-export const wxloginApi = {
-  ...pending({
-    wxlogin: '/wxlogin/login',
-  }),
-  handleRes: handleResDec,
-}
+export const wxloginApi = withPending(
+  {
+    handleRes: handleResDec,
+  },
+  {
+  wxlogin: '/wxlogin/login',
+  },
+)

@@ -214,6 +214,7 @@ export async function uploadPicture(file: Blob | string, name = 'image.jpg'): Pr
 }
 
 /** One API method: posts its body to one path and reads the reply with the endpoint's reader. */
+/* @__NO_SIDE_EFFECTS__ */
 export function endpoint<Body extends object = Record<string, unknown>, R = ReplyEnvelope<unknown>>(
   path: string,
   read: (raw: unknown) => R,
