@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddressRow: typeof import('./components/address-row/AddressRow.vue')['default']
     AgreementRow: typeof import('./components/agreement-row/AgreementRow.vue')['default']
     JEmpty: typeof import('./components/j-empty/j-empty.vue')['default']
     JPaypopup: typeof import('./components/j-paypopup/j-paypopup.vue')['default']
@@ -34,15 +35,19 @@ declare module 'vue' {
     STabbar: typeof import('./components/s-tabbar/s-tabbar.vue')['default']
     ThirdPartyRow: typeof import('./components/third-party-row/ThirdPartyRow.vue')['default']
     TqPhoneMsgCode: typeof import('./components/tq-phone-msg-code/tq-phone-msg-code.vue')['default']
-    VanBadge: typeof import('vant/es')['Badge']
+    VanCascader: typeof import('vant/es')['Cascader']
+    VanCol: typeof import('vant/es')['Col']
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']
     VanList: typeof import('vant/es')['List']
     VanOverlay: typeof import('vant/es')['Overlay']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanRow: typeof import('vant/es')['Row']
     VanShareSheet: typeof import('vant/es')['ShareSheet']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanSwitch: typeof import('vant/es')['Switch']
     WtdPhoneMsgCode: typeof import('./components/wtd-phone-msg-code/wtd-phone-msg-code.vue')['default']
   }
 }

@@ -50,4 +50,15 @@ export const DEMO_ACCOUNTS: Account[] = [
     ticket: '300.00',
     score: '5000',
   },
+  {
+    id: 7,
+    mobile: '13800000007',
+    password: 'abc123',
+    token: 'demo-token-7',
+    user_name: '青禾',
+    head_image: 'avatar/a7.png',
+    balance: '0.00',
+    ticket: '0.00',
+    score: '0',
+  },
 ]

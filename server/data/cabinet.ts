@@ -65,6 +65,11 @@ export const SEED_ADDRESSES: Record<number, SeedAddress[]> = {
     { username: '星野', mobile: '13800000004', province: '440000', city: '440300', area: '440305', address: '科技南路18号', is_default: true },
     { username: '星野', mobile: '13800000004', province: '110000', city: '110100', area: '110105', address: '建国路87号', is_default: false },
   ],
+  // The address book's browser tests change this book.
+  7: [
+    { username: '青禾', mobile: '13800000007', province: '510000', city: '510100', area: '510107', address: '天府大道北段1700号', is_default: true },
+    { username: '禾妈妈', mobile: '13900007777', province: '330000', city: '330100', area: '330106', address: '文二路39号', is_default: false },
+  ],
 }
 
 /** Where exchanged prizes are sent: its province text is quoted for postage like a province code. */
@@ -96,5 +101,10 @@ export const SEED_EXCHANGES: Record<number, { items: [number, number][]; hoursAg
   1: [
     { items: [[9004, 5]], hoursAgo: 24 },
     { items: [[9002, 1], [9005, 1], [9001, 2]], hoursAgo: 72 },
+  ],
+  // Read by the exchange records' browser tests: nothing else exchanges for this account.
+  7: [
+    { items: [[9005, 5]], hoursAgo: 6 },
+    { items: [[9001, 2], [9006, 1], [9002, 1]], hoursAgo: 30 },
   ],
 }

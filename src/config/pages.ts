@@ -70,9 +70,13 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/usersetting/usersetting',
     'pageuser/userinfo/userinfo',
     'pageuser/accountbalance/accountbalance',
+    'pageuser/address/address',
+    'pageuser/exchangerecord/exchangerecord',
     'pages/login',
     ...TAB_ROUTES,
   ],
+  'pageuser/address/address': ['pageuser/addaddress/addaddress', 'pageuser/modifyaddress/modifyaddress'],
+  'pageuser/exchangerecord/exchangerecord': ['pageuser/exchangerecord_details/exchangerecord_details'],
   'pages/appreciationCircle': TAB_ROUTES,
   'pages/appreciationCabinet': TAB_ROUTES,
 }
