@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import globals from 'globals'
+import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
 export default defineConfigWithVueTs(
   { ignores: ['dist*/**', 'bench/out/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts'] },
@@ -19,4 +20,5 @@ export default defineConfigWithVueTs(
     files: ['src/components/rich-text/**'],
     rules: { 'vue/no-v-html': 'off' },
   },
+  skipFormatting,
 )

@@ -10,7 +10,11 @@ import { startup } from './build/startup.ts'
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    Components({
+      resolvers: [VantResolver()],
+      // Written by the build, which sees every page; a test run sees only what it loads.
+      dts: process.env.VITEST ? false : 'src/components.d.ts',
+    }),
     sampleServer(),
     startup(),
     {
