@@ -191,6 +191,41 @@ const PAGES: PageRow[] = [
   },
   { route: 'pageuser/phonebinding/phonebinding', quiet: true, signedIn: true, tab: false, content: (h) => h.locator('.security-submit') },
   { route: 'pageuser/verified/verified', quiet: true, signedIn: true, tab: false, content: (h) => h.locator('.verified__submit') },
+  {
+    route: 'pageuser/address/address',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.address-row').first(),
+    via: { from: 'pages/user', tap: (h) => h.getByText('收货地址', { exact: true }).click() },
+  },
+  {
+    route: 'pageuser/addaddress/addaddress',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.address-form__button'),
+    via: { from: 'pageuser/address/address', tap: (h) => h.locator('.address__button').click() },
+  },
+  {
+    route: 'pageuser/modifyaddress/modifyaddress',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.address-form__buttons'),
+    via: { from: 'pageuser/address/address', tap: (h) => h.locator('.address__edit').first().click() },
+  },
+  {
+    route: 'pageuser/exchangerecord/exchangerecord',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.exchangerecord__row').first(),
+    via: { from: 'pages/user', tap: (h) => h.getByText('兑换记录', { exact: true }).click() },
+  },
+  {
+    route: 'pageuser/exchangerecord_details/exchangerecord_details',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.exchangedetail__cell').first(),
+    via: { from: 'pageuser/exchangerecord/exchangerecord', tap: (h) => h.locator('.exchangerecord__row').first().click() },
+  },
 ]
 
 const PROBE = { key: 'hostile-probe', value: 'kept' }

@@ -11,6 +11,14 @@ function walk(value: Json, leaf: (v: Json) => Json, list: (rows: Json[]) => Json
   return leaf(value)
 }
 
+function growLists(value: Json): Json {
+  if (Array.isArray(value)) return value.length ? Array.from({ length: LONG_LIST_LENGTH }, () => value[0]!) : value
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, growLists(v)]))
+  }
+  return value
+}
+
 const isObject = (v: Json): v is { [key: string]: Json } => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** Markup that, rendered as HTML anywhere, sets `window.__pwned`. */
@@ -48,9 +56,8 @@ export const transforms = {
   /** Every text grown to 5,000 characters. */
   longTexts: (reply) =>
     walk(reply, (v) => (typeof v === 'string' ? (v || '长').padEnd(LONG_TEXT_LENGTH, v || '长') : v)),
-  /** Every non-empty list grown to 1,000 rows, copies of its first. */
-  longLists: (reply) =>
-    walk(reply, (v) => v, (rows) => (rows.length ? Array.from({ length: LONG_LIST_LENGTH }, () => rows[0]) : rows)),
+  /** Every outermost non-empty list grown to 1,000 rows, copies of its first (lists inside keep their length). */
+  longLists: (reply) => growLists(reply),
 } satisfies Record<string, ReplyTransform>
 
 export type TransformName = keyof typeof transforms
