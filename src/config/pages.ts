@@ -75,6 +75,9 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   ],
   'pages/appreciationCircle': TAB_ROUTES,
   'pages/appreciationCabinet': TAB_ROUTES,
+  'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
+  'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
+  'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */
