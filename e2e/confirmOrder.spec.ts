@@ -225,3 +225,20 @@ test.describe('with no address', () => {
     await expect(chooser.getByRole('button', { name: '添加地址' })).toBeVisible()
   })
 })
+
+test.describe('hostile replies', () => {
+  test.use({ session: DEMO.empty })
+
+  test('broken items, an address of the wrong shape and a postage as text', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await replyWith(page, '/product/getDefaultAddress', { code: 1, msg: '', data: { id: '5', province: 110000, province_name: ['北京'], address: null } })
+    await replyWith(page, '/product/getPostage', { code: 1, msg: '', data: '8.5', postage_limit: '300' })
+    await page.goto(`/#/${CONFIRM}?type=2&items=${encodeURIComponent('[{"stock_id":1,"price":"x","defultValue":"2"},7,null')}`)
+    const confirm = host(page, CONFIRM)
+    await expect(confirm.getByTestId('prize-row')).toHaveCount(0)
+    await expect(confirm.getByTestId('freight-value')).toHaveText('￥8.50')
+    await expect(confirm.getByTestId('order-amount')).toHaveText('8.50')
+    expect(errors).toEqual([])
+  })
+})

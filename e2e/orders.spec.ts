@@ -83,3 +83,32 @@ test.describe('order details', () => {
     await expect(host(page, AWAITING).getByTestId('pay-lines')).toHaveCount(0)
   })
 })
+
+test.describe('hostile replies', () => {
+  test.use({ session: DEMO.rich })
+
+  test('a detail whose fields have the wrong shapes still shows what it can', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await replyWith(page, '/bag/getOrderDetail', {
+      code: '1',
+      msg: '',
+      data: { province_name: 12, city_name: null, detail: [7, 'x', { title: '透卡', num: '2', price: 9.9 }], postage: 'abc', content: ['x'], pay_money: 10, order_no: { a: 1 } },
+    })
+    await replyWith(page, '/bag/getExpressNo', { code: 1, msg: '', data: 'none' })
+    await page.goto(`/#/${SHIPPED}?id=1&express_no=SF1`)
+    const detail = host(page, SHIPPED)
+    await expect(detail.getByTestId('prize-row')).toHaveCount(1)
+    await expect(detail.getByTestId('prize-row')).toContainText('数量 2')
+    await expect(detail.getByTestId('freight-value')).toHaveText('顺丰包邮')
+    await expect(detail.getByTestId('remark')).toHaveCount(0)
+    await expect(detail.getByTestId('pay-lines')).toContainText('实付金额￥10')
+
+    // No steps: the express row and the address only.
+    await detail.getByRole('button', { name: '查看物流' }).click()
+    await expect(page.getByTestId('tracking-popup')).toBeVisible()
+    await expect(page.getByTestId('tracking-step')).toHaveCount(0)
+    await expect(page.getByTestId('express-no')).toHaveText('SF1')
+    expect(errors).toEqual([])
+  })
+})

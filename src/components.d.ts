@@ -34,6 +34,7 @@ declare module 'vue' {
     STabbar: typeof import('./components/s-tabbar/s-tabbar.vue')['default']
     ThirdPartyRow: typeof import('./components/third-party-row/ThirdPartyRow.vue')['default']
     TqPhoneMsgCode: typeof import('./components/tq-phone-msg-code/tq-phone-msg-code.vue')['default']
+    VanBadge: typeof import('vant/es')['Badge']
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']
     VanList: typeof import('vant/es')['List']
