@@ -42,6 +42,18 @@ export const SEED_UNITS: Record<number, [number, number, boolean][]> = {
     [9006, 2, false],
     [9005, 1, true],
   ],
+  // The confirm-order browser tests: each test ships or exchanges its own prizes.
+  8: [
+    [9001, 3, false],
+    [9002, 2, false],
+    [9004, 2, false],
+    [9005, 2, false],
+  ],
+  9: [
+    [9001, 3, false],
+    [9002, 2, false],
+    [9005, 3, false],
+  ],
 }
 
 export interface SeedAddress {
@@ -70,6 +82,11 @@ export const SEED_ADDRESSES: Record<number, SeedAddress[]> = {
     { username: '青禾', mobile: '13800000007', province: '510000', city: '510100', area: '510107', address: '天府大道北段1700号', is_default: true },
     { username: '禾妈妈', mobile: '13900007777', province: '330000', city: '330100', area: '330106', address: '文二路39号', is_default: false },
   ],
+  8: [
+    { username: '青禾', mobile: '13800000008', province: '510000', city: '510100', area: '510107', address: '科华北路65号', is_default: true },
+    { username: '青禾', mobile: '13800000008', province: '330000', city: '330100', area: '330106', address: '教工路18号', is_default: false },
+  ],
+  9: [{ username: '墨言', mobile: '13800000009', province: '430000', city: '430100', area: '430104', address: '麓山南路932号', is_default: true }],
 }
 
 /** Where exchanged prizes are sent: its province text is quoted for postage like a province code. */

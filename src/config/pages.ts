@@ -79,6 +79,9 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   'pageuser/exchangerecord/exchangerecord': ['pageuser/exchangerecord_details/exchangerecord_details'],
   'pages/appreciationCircle': TAB_ROUTES,
   'pages/appreciationCabinet': TAB_ROUTES,
+  'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
+  'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
+  'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */

@@ -1,0 +1,114 @@
+import { test, expect, facilityCalls, replyWith, DEMO } from './support/fixtures'
+import type { Page } from '@playwright/test'
+
+// Account 1's seeded orders, read only: one awaiting shipment, one shipped with tracking and a
+// remark, one shipped without express number and with postage 0.00.
+const SHIPPED = 'pageAppreciation/yifahuo_details/yifahuo_details'
+const AWAITING = 'pageAppreciation/daifahuo_details/daifahuo_details'
+const host = (page: Page, route: string) => page.locator(`.kv-page-host[data-route="${route}"]`)
+const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ })
+
+interface Row {
+  id: number
+  express_no: string
+  detail: { title: string; num: number }
+}
+
+async function ordersOf(page: Page, status: 1 | 2): Promise<Row[]> {
+  const res = await page.request.post('/index/bag/getOrderList', { headers: { UserToken: DEMO.rich.token }, data: { page: 1, limit: 20, status } })
+  return ((await res.json()) as { data: Row[] }).data
+}
+
+test.describe('order details', () => {
+  test.use({ session: DEMO.rich })
+
+  test('a shipped order: "查看物流" opens the tracking, and "复制" copies the express number', async ({ page }) => {
+    const order = (await ordersOf(page, 2)).find((o) => o.express_no === 'SF1409827763512')!
+    await page.goto(`/#/${SHIPPED}?id=${order.id}&express_no=${order.express_no}`)
+    const detail = host(page, SHIPPED)
+    await expect(detail.locator('.kv-navbar__title')).toHaveText('订单')
+    await expect(detail.getByTestId('prize-row')).toHaveCount(2)
+    await expect(detail.getByTestId('freight-value')).toHaveText('￥ 10.00')
+    await expect(detail.getByText('注：未包邮产品满300.00元可包邮。')).toBeVisible()
+    await expect(detail.getByTestId('remark')).toContainText('请周末配送')
+
+    await detail.getByRole('button', { name: '查看物流' }).click()
+    const tracking = page.getByTestId('tracking-popup')
+    await expect(tracking).toBeVisible()
+    await expect(tracking.getByTestId('express-no')).toHaveText('SF1409827763512')
+    await expect(tracking.getByTestId('tracking-step')).toHaveCount(4)
+    // A tap on the mask leaves it open.
+    await page.getByTestId('j-popup-mask').dispatchEvent('click')
+    await expect(tracking).toBeVisible()
+
+    await tracking.getByRole('button', { name: '复制' }).click()
+    await expect(tracking).toBeHidden()
+    await expect(toast(page)).toHaveText('复制成功')
+    expect(await facilityCalls(page, 'clipboard.setText')).toEqual([{ name: 'clipboard.setText', args: { string: 'SF1409827763512' } }])
+  })
+
+  test('a shipped order without express number has no "查看物流" and ships free', async ({ page }) => {
+    const order = (await ordersOf(page, 2)).find((o) => o.express_no === '')!
+    await page.goto(`/#/${SHIPPED}?id=${order.id}&express_no=`)
+    const detail = host(page, SHIPPED)
+    await expect(detail.getByTestId('freight-value')).toHaveText('顺丰包邮')
+    await expect(detail.getByTestId('pay-lines')).toContainText('订单编号')
+    await expect(detail.getByRole('button', { name: '查看物流' })).toHaveCount(0)
+    await expect(detail.getByTestId('remark')).toHaveCount(0)
+  })
+
+  test('a refused tracking request shows its message and opens nothing', async ({ page }) => {
+    await replyWith(page, '/bag/getExpressNo', { code: 0, msg: '暂无物流信息', data: null })
+    const order = (await ordersOf(page, 2)).find((o) => o.express_no === 'SF1409827763512')!
+    await page.goto(`/#/${SHIPPED}?id=${order.id}&express_no=${order.express_no}`)
+    await host(page, SHIPPED).getByRole('button', { name: '查看物流' }).click()
+    await expect(toast(page)).toHaveText('暂无物流信息')
+    await expect(page.getByTestId('tracking-popup')).toHaveCount(0)
+  })
+
+  test('an order awaiting shipment shows its address, prizes and payment', async ({ page }) => {
+    const order = (await ordersOf(page, 1)).find((o) => o.detail.title === '月影剑客 亚克力立牌' && o.detail.num === 2)!
+    await page.goto(`/#/${AWAITING}?id=${order.id}`)
+    const detail = host(page, AWAITING)
+    await expect(detail.getByTestId('address-row')).toContainText('四川省成都市武侯区')
+    await expect(detail.getByTestId('prize-row')).toContainText('数量 2')
+    await expect(detail.getByTestId('freight-value')).toHaveText('￥ 10.00')
+    await expect(detail.getByTestId('pay-lines')).toContainText('实付金额￥10.00')
+    await expect(detail.getByRole('button', { name: '查看物流' })).toHaveCount(0)
+  })
+
+  test('an order that does not exist shows the message and no order', async ({ page }) => {
+    await page.goto(`/#/${AWAITING}?id=999999`)
+    await expect(toast(page)).toHaveText('订单不存在')
+    await expect(host(page, AWAITING).getByTestId('pay-lines')).toHaveCount(0)
+  })
+})
+
+test.describe('hostile replies', () => {
+  test.use({ session: DEMO.rich })
+
+  test('a detail whose fields have the wrong shapes still shows what it can', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await replyWith(page, '/bag/getOrderDetail', {
+      code: '1',
+      msg: '',
+      data: { province_name: 12, city_name: null, detail: [7, 'x', { title: '透卡', num: '2', price: 9.9 }], postage: 'abc', content: ['x'], pay_money: 10, order_no: { a: 1 } },
+    })
+    await replyWith(page, '/bag/getExpressNo', { code: 1, msg: '', data: 'none' })
+    await page.goto(`/#/${SHIPPED}?id=1&express_no=SF1`)
+    const detail = host(page, SHIPPED)
+    await expect(detail.getByTestId('prize-row')).toHaveCount(1)
+    await expect(detail.getByTestId('prize-row')).toContainText('数量 2')
+    await expect(detail.getByTestId('freight-value')).toHaveText('顺丰包邮')
+    await expect(detail.getByTestId('remark')).toHaveCount(0)
+    await expect(detail.getByTestId('pay-lines')).toContainText('实付金额￥10')
+
+    // No steps: the express row and the address only.
+    await detail.getByRole('button', { name: '查看物流' }).click()
+    await expect(page.getByTestId('tracking-popup')).toBeVisible()
+    await expect(page.getByTestId('tracking-step')).toHaveCount(0)
+    await expect(page.getByTestId('express-no')).toHaveText('SF1')
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,58 @@
+import { describe, it, expect, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mockFetch } from '@/test/fetch'
+import { mountComponent, settle } from '@/test/mount'
+import { getCurrentPages, navigateBack, type CurrentPage } from '@/kit/pageStack'
+import { selectedId, useAddressChooser } from './useAddressChooser'
+
+vi.mock('@/kit/pageStack', async (orig) => {
+  const real = await orig<typeof import('@/kit/pageStack')>()
+  return { ...real, getCurrentPages: vi.fn(real.getCurrentPages), navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })) }
+})
+
+const row = (id: number | string, province: string) => ({ id, username: '青禾', mobile: '138', province, city: '', area: '', province_name: '', city_name: '', area_name: '', address: '', is_default: 0 })
+const BOOK = [row(11, '510000'), row(12, '330000')]
+const encoded = (a: unknown) => encodeURIComponent(JSON.stringify(a))
+
+async function openChooser(query: Record<string, string>) {
+  const server = mockFetch({ '/user/getAddressList': { code: 1, msg: '', data: BOOK } })
+  let chooser!: ReturnType<typeof useAddressChooser>
+  const Host = defineComponent({
+    setup() {
+      chooser = useAddressChooser()
+      return () => h('div')
+    },
+  })
+  mountComponent(Host)
+  chooser.load(query)
+  await chooser.refresh()
+  await settle()
+  return { chooser, server }
+}
+
+describe('the address chooser', () => {
+  it.each([
+    ['the current address', { address: encoded({ id: 12, province: '330000' }) }, 1],
+    ['an id of another type', { address: encoded({ id: '12', province: '330000' }) }, -1],
+    ['no current address', { address: encoded({ province: '' }) }, -1],
+    ['no query', {}, -1],
+  ])('ticks the row of %s', async (_, query, index) => {
+    const { chooser } = await openChooser(query)
+    expect(chooser.addressList.value).toHaveLength(2)
+    expect(chooser.selectindex.value).toBe(index)
+  })
+
+  it('reads a query that is plain or broken JSON', () => {
+    expect(selectedId(JSON.stringify({ id: 3 }))).toBe(3)
+    expect(selectedId('%7B')).toBeUndefined()
+  })
+
+  it('hands the chosen row to the page below and goes back one page', async () => {
+    const below: CurrentPage = { route: 'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder', options: {}, $vm: { defaultinfo: { province: '' } } }
+    vi.mocked(getCurrentPages).mockReturnValue([below, { route: 'pageAppreciation/shanggui_coadress/shanggui_coadress', options: {}, $vm: {} }])
+    const { chooser } = await openChooser({})
+    chooser.choose(chooser.addressList.value[1]!)
+    expect(below.$vm!.defaultinfo).toMatchObject({ id: 12, province: '330000' })
+    expect(navigateBack).toHaveBeenCalledWith()
+  })
+})

@@ -1,0 +1,67 @@
+// The address chooser: the address book's entries, the one passed in ticked, and the choice handed
+// to the page below, whose `defaultinfo` it replaces.
+import { ref, shallowRef } from 'vue'
+import { userApi } from '@/api'
+import { getCurrentPages, navigateBack } from '@/kit'
+import { isRecord } from '@/api/read'
+import { isOk } from '@/utils/request'
+import type { AddressRecord } from '@/api/types'
+
+/** The `id` of the address in the query (JSON text, encoded once more by the opener), if any. */
+export function selectedId(raw: string | undefined): number | string | undefined {
+  if (!raw) return undefined
+  for (const candidate of [raw, safeDecode(raw)]) {
+    try {
+      const parsed: unknown = JSON.parse(candidate)
+      if (!isRecord(parsed)) return undefined
+      const id = parsed.id
+      return typeof id === 'number' || typeof id === 'string' ? id : undefined
+    } catch {
+      // try the decoded text next
+    }
+  }
+  return undefined
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return s
+  }
+}
+
+export function useAddressChooser() {
+  const addressList = shallowRef<AddressRecord[]>([])
+  const selectid = ref<number | string | undefined>(undefined)
+  /** The ticked row; -1 for none. */
+  const selectindex = ref(-1)
+  const loaded = ref(false)
+
+  function load(query: Record<string, string | undefined>) {
+    selectid.value = selectedId(query.address)
+  }
+
+  async function refresh(): Promise<void> {
+    let res
+    try {
+      res = await userApi.getAddressList({})
+    } catch {
+      return
+    }
+    if (!isOk(res)) return
+    addressList.value = res.data
+    // Same type and value: an id sent as text does not tick the row whose id is a number.
+    selectindex.value = res.data.findIndex((a) => a.id === selectid.value)
+    loaded.value = true
+  }
+
+  function choose(row: AddressRecord) {
+    const pages = getCurrentPages()
+    const below = pages[pages.length - 2]
+    if (below?.$vm && 'defaultinfo' in below.$vm) below.$vm.defaultinfo = { ...row }
+    void navigateBack()
+  }
+
+  return { addressList, selectid, selectindex, loaded, load, refresh, choose }
+}

@@ -1,0 +1,59 @@
+// A shipping order's details, and for a shipped one its tracking steps and express number.
+import { ref, shallowRef } from 'vue'
+import { bagApi } from '@/api'
+import { showToast } from '@/kit'
+import { clipboard } from '@/platform'
+import { isOk } from '@/utils/request'
+import type { OrderItem, ShippingOrder, TrackingEntry } from '@/api/types'
+
+export function useOrderDetail() {
+  const orderid = ref('')
+  const adressInfo = shallowRef<ShippingOrder | null>(null)
+  const itemList = shallowRef<OrderItem[]>([])
+
+  /** Loads once, on open; the shipped page asks with `status` 2. */
+  async function load(id: string, status?: number): Promise<void> {
+    orderid.value = id
+    let res
+    try {
+      res = await bagApi.getOrderDetail(status === undefined ? { id } : { id, status })
+    } catch {
+      return
+    }
+    if (!bagApi.handleRes(res) || !res.data) return
+    adressInfo.value = res.data
+    itemList.value = res.data.detail
+  }
+
+  return { orderid, adressInfo, itemList, load }
+}
+
+export function useTracking(orderid: { value: string }) {
+  const logisticsNumber = ref('')
+  const logisticsShow = ref(false)
+  const logisticsList = shallowRef<TrackingEntry[]>([])
+
+  /** "查看物流": asked again on every tap. */
+  async function showTracking(): Promise<void> {
+    let res
+    try {
+      res = await bagApi.getExpressNo({ id: orderid.value })
+    } catch {
+      return
+    }
+    if (!isOk(res)) {
+      bagApi.handleRes(res)
+      return
+    }
+    logisticsList.value = res.data
+    logisticsShow.value = true
+  }
+
+  /** "复制": the popup closes at once, whether or not the clipboard takes the number. */
+  async function copyNumber(): Promise<void> {
+    logisticsShow.value = false
+    if (await clipboard.setText(logisticsNumber.value)) showToast('复制成功', { icon: 'success' })
+  }
+
+  return { logisticsNumber, logisticsShow, logisticsList, showTracking, copyNumber }
+}
