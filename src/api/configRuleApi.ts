@@ -1,8 +1,8 @@
 import { endpoint, handleResInt } from '@/utils/request'
-import { looseReply } from './read'
-import type { LooseBody } from './types'
+import { reply, text } from './read'
+import type { ConfigRuleBody, TextReply } from './types'
 
 export const configRuleApi = {
-  getConfigRule: endpoint<LooseBody>('/index/getConfigRule', looseReply),
+  getConfigRule: endpoint<ConfigRuleBody, TextReply>('/index/getConfigRule', reply(text)),
   handleRes: handleResInt,
 }
