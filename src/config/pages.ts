@@ -74,7 +74,12 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     ...TAB_ROUTES,
   ],
   'pages/appreciationCircle': TAB_ROUTES,
-  'pages/appreciationCabinet': TAB_ROUTES,
+  'pages/appreciationCabinet': [
+    'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder',
+    'pageAppreciation/daifahuo_details/daifahuo_details',
+    'pageAppreciation/yifahuo_details/yifahuo_details',
+    ...TAB_ROUTES,
+  ],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */
