@@ -372,3 +372,32 @@ test.describe('the mover’s prizes', () => {
     await expect(tab(page).locator('.cabinet-cell[data-id="9002"] .van-badge')).toHaveText('2')
   })
 })
+
+test.describe('hostile replies', () => {
+  test.use({ session: DEMO.rich })
+
+  test('a cabinet reply with rows that are no objects, texts for numbers and a safe list that is no list', async ({ page }) => {
+    const sent = recordRequests(page, '/bag/index')
+    // `count` 3 is also the number of pages: the list asks on until a page comes back empty.
+    await replyWith(page, '/bag/index', (body: { page: number }) => ({
+      code: '1',
+      msg: '',
+      data: {
+        count: '3',
+        list: body.page === 1 ? [null, 'x', 7, { id: 'a1', stock_id: '9', stock_title: '<b>t</b>', stock_count: '2', stock_price: 5, stock_image: '' }] : 'none',
+      },
+    }))
+    await replyWith(page, '/bag/index_coffer', { code: 1, msg: '', count: 'many', data: { 0: { id: 1 } } })
+    await openCabinet(page)
+    await expect(cells(page)).toHaveCount(1)
+    await expect(tab(page).getByText('赏品共3个')).toBeVisible()
+    await expect(cells(page).locator('.van-badge')).toHaveText('2')
+    await expect(cells(page).locator('.cabinet-cell__title')).toHaveText('<b>t</b>')
+    await expect(cells(page).locator('.cabinet-cell__price')).toHaveText('建议价: ¥5')
+    await expect.poll(() => sent.map((r) => r.body.page)).toEqual([1, 2])
+    await expect(cells(page)).toHaveCount(1)
+    await segment(page, 3).click()
+    await expect(tab(page).getByText('还没有消息哦！')).toBeVisible()
+    await expect(tab(page).getByText('赏品共0个')).toBeVisible()
+  })
+})
