@@ -129,6 +129,13 @@ const TAPS = [
     tap: '[data-page="usersetting"]',
     route: 'pageuser/usersetting/usersetting',
   },
+  {
+    label: 'mall → cabinet tab',
+    address: '',
+    ready: '.kv-page-host[data-route="pages/shoppingMall"] .s-tabbar__item[data-index="3"]',
+    tap: '.kv-page-host[data-route="pages/shoppingMall"] .s-tabbar__item[data-index="3"]',
+    route: 'pages/appreciationCabinet',
+  },
 ]
 
 async function timeTap(browser, base, t) {

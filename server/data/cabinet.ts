@@ -42,6 +42,17 @@ export const SEED_UNITS: Record<number, [number, number, boolean][]> = {
     [9006, 2, false],
     [9005, 1, true],
   ],
+  // Account 5 moves prizes between the cabinet and the safe; 12 units fill two pages.
+  5: [
+    [9001, 3, false],
+    [9002, 2, false],
+    [9003, 2, false],
+    [9004, 2, false],
+    [9005, 3, false],
+    [9006, 2, true],
+  ],
+  // Account 6 wins its prizes by a draw, beside two seeded ones.
+  6: [[9002, 2, false]],
   // The confirm-order browser tests: each test ships or exchanges its own prizes.
   8: [
     [9001, 3, false],
@@ -77,6 +88,8 @@ export const SEED_ADDRESSES: Record<number, SeedAddress[]> = {
     { username: '星野', mobile: '13800000004', province: '440000', city: '440300', area: '440305', address: '科技南路18号', is_default: true },
     { username: '星野', mobile: '13800000004', province: '110000', city: '110100', area: '110105', address: '建国路87号', is_default: false },
   ],
+  5: [{ username: '青柚', mobile: '13800000005', province: '320000', city: '320100', area: '320102', address: '中山东路300号', is_default: true }],
+  6: [{ username: '墨川', mobile: '13800000006', province: '420000', city: '420100', area: '420106', address: '中南路99号', is_default: true }],
   // The address book's browser tests change this book.
   7: [
     { username: '青禾', mobile: '13800000007', province: '510000', city: '510100', area: '510107', address: '天府大道北段1700号', is_default: true },
@@ -111,6 +124,11 @@ export const SEED_ORDERS: Record<number, SeedOrder[]> = {
     { items: [[9003, 1]], address: 1, status: 2, express_no: '', postage: '0.00', content: '', hoursAgo: 120 },
   ],
   4: [{ items: [[9006, 1]], address: 0, status: 2, express_no: 'SF1409827760004', postage: '0.00', content: '', hoursAgo: 30 }],
+  5: [
+    { items: [[9005, 1]], address: 0, status: 1, express_no: '', postage: '0.00', content: '', hoursAgo: 2 },
+    { items: [[9001, 2]], address: 0, status: 2, express_no: 'SF1409827760005', postage: '0.00', content: '', hoursAgo: 40 },
+    { items: [[9004, 1]], address: 0, status: 2, express_no: '', postage: '0.00', content: '', hoursAgo: 90 },
+  ],
 }
 
 /** Exchanges by account: their units as [stock_id, units]. */

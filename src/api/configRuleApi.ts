@@ -1,11 +1,8 @@
-import { handleResInt } from '@/utils/request'
-import { withPending } from './pending'
+import { endpoint, handleResInt } from '@/utils/request'
+import { reply, text } from './read'
+import type { ConfigRuleBody, TextReply } from './types'
 
-export const configRuleApi = withPending(
-  {
-    handleRes: handleResInt,
-  },
-  {
-  getConfigRule: '/index/getConfigRule',
-  },
-)
+export const configRuleApi = {
+  getConfigRule: endpoint<ConfigRuleBody, TextReply>('/index/getConfigRule', reply(text)),
+  handleRes: handleResInt,
+}

@@ -78,7 +78,12 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   'pageuser/address/address': ['pageuser/addaddress/addaddress', 'pageuser/modifyaddress/modifyaddress'],
   'pageuser/exchangerecord/exchangerecord': ['pageuser/exchangerecord_details/exchangerecord_details'],
   'pages/appreciationCircle': TAB_ROUTES,
-  'pages/appreciationCabinet': TAB_ROUTES,
+  'pages/appreciationCabinet': [
+    'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder',
+    'pageAppreciation/daifahuo_details/daifahuo_details',
+    'pageAppreciation/yifahuo_details/yifahuo_details',
+    ...TAB_ROUTES,
+  ],
   'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
   'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
   'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],

@@ -1,0 +1,58 @@
+// The ticked entries of a cabinet or safe list, kept in the order they were ticked.
+import { reactive, ref, type Ref } from 'vue'
+import type { CabinetItem, StockPick } from '@/api/types'
+
+/** A list entry with the two fields the app adds: ticked, and the count chosen for it. */
+export interface CabinetEntry extends CabinetItem {
+  selectstate: boolean
+  defultValue: number
+}
+
+/** 1 expanded (one entry per unit), 2 stacked (one entry per prize). */
+export type GroupView = 1 | 2
+
+/** The count an entry starts with: all its units when stacked, its one unit when expanded. */
+export const startCount = (item: CabinetItem, view: GroupView): number => (view === 2 ? item.stock_count : 1)
+
+/** The largest count the number box allows. */
+export const maxCount = (item: CabinetItem, view: GroupView): number => (view === 2 ? Math.max(1, item.stock_count) : 1)
+
+export function toEntries(rows: CabinetItem[], view: GroupView): CabinetEntry[] {
+  return rows.map((r) => reactive({ ...r, selectstate: false, defultValue: startCount(r, view) }))
+}
+
+/** `stock_ids` of a move: one element per ticked entry, in ticking order. */
+export function stockIds(picked: readonly CabinetEntry[]): string {
+  return JSON.stringify(picked.map((e): StockPick => ({ stock_id: e.stock_id, num: e.defultValue })))
+}
+
+export function useSelection(rows: Ref<CabinetEntry[]>, view: Ref<GroupView>) {
+  const picked = ref<CabinetEntry[]>([])
+
+  function tick(entry: CabinetEntry) {
+    entry.selectstate = !entry.selectstate
+    if (entry.selectstate) picked.value = [...picked.value, entry]
+    else picked.value = picked.value.filter((e) => e.id !== entry.id)
+  }
+
+  /** All loaded entries, or none when all are already ticked; every count starts again. */
+  function tickAll() {
+    const all = picked.value.length === rows.value.length
+    for (const e of rows.value) {
+      e.selectstate = !all
+      e.defultValue = startCount(e, view.value)
+    }
+    picked.value = all ? [] : [...rows.value]
+  }
+
+  function setCount(entry: CabinetEntry, n: number) {
+    entry.defultValue = Math.min(maxCount(entry, view.value), Math.max(1, Math.trunc(n) || 1))
+  }
+
+  function clear() {
+    for (const e of picked.value) e.selectstate = false
+    picked.value = []
+  }
+
+  return { picked, tick, tickAll, setCount, clear }
+}

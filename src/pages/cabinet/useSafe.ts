@@ -1,0 +1,99 @@
+// The safe list: its view, the selection panel and taking prizes back into the cabinet.
+import { ref } from 'vue'
+import { bagApi } from '@/api'
+import { hideLoading, showLoading, showToast } from '@/kit'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { stockIds, toEntries, useSelection, type CabinetEntry, type GroupView } from './selection'
+
+export function useSafe(isCurrent: () => boolean) {
+  const group_type = ref<GroupView>(1)
+  const safecounttotal = ref(0)
+  const safexuanquBool = ref(false)
+  const isallShow = ref(false)
+  const takingOut = ref(false)
+
+  async function index_coffer(page: number, limit: number) {
+    const view = group_type.value
+    const res = await bagApi.index_coffer({ page, limit, group_type: view })
+    // A reply for a view no longer shown is dropped.
+    if (view !== group_type.value) return null
+    if (!bagApi.handleRes(res)) return null
+    safecounttotal.value = res.count
+    return { rows: toEntries(res.data, view), pages: res.count }
+  }
+
+  const paged = usePagedList<CabinetEntry>(index_coffer, 10)
+  const selection = useSelection(paged.rows, group_type)
+  const safexuanquList = selection.picked
+
+  const list: PagedList<CabinetEntry> = {
+    ...paged,
+    onRefresh: () => {
+      selection.clear()
+      return paged.onRefresh()
+    },
+  }
+
+  function resetCounter() {
+    safexuanquBool.value = false
+    selection.clear()
+    if (isCurrent()) void paged.reload()
+    hideLoading()
+  }
+
+  function enter() {
+    selection.clear()
+    paged.rows.value = []
+    void paged.reload()
+  }
+
+  function foldClick(n: GroupView) {
+    if (n === group_type.value) return
+    group_type.value = n
+    resetCounter()
+  }
+
+  function reduceCofferClick() {
+    if (safexuanquList.value.length) isallShow.value = true
+    else showToast('请至少选取一个商品')
+  }
+
+  async function reduceCoffer() {
+    if (takingOut.value) return
+    takingOut.value = true
+    showLoading('加载中...', true)
+    let res
+    try {
+      res = await bagApi.reduceCoffer({ stock_ids: stockIds(safexuanquList.value) })
+    } catch {
+      return
+    } finally {
+      takingOut.value = false
+      hideLoading()
+    }
+    if (!bagApi.handleRes(res)) return
+    isallShow.value = false
+    resetCounter()
+  }
+
+  return {
+    group_type,
+    safecounttotal,
+    safexuanquList,
+    safexuanquBool,
+    isallShow,
+    takingOut,
+    list,
+    resetCounter,
+    enter,
+    foldClick,
+    togglePanel: () => (safexuanquBool.value = !safexuanquBool.value),
+    counterSelectClick: selection.tick,
+    isallClick: selection.tickAll,
+    setCount: selection.setCount,
+    reduceCofferClick,
+    reduceCoffer,
+  }
+}
+
+export type SafeState = ReturnType<typeof useSafe>
