@@ -34,7 +34,12 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     // Web views that lack modulepreload simply fetch a page's code on the tap.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // A page's own CSS is applied when it opens; its code is fetched ahead by the page stack
+      // (src/config/pages.ts), so the entry need not list every page's scripts again.
+      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+    },
     rollupOptions: {
       // The entry page is imported statically on purpose (src/main.ts), to stay in the entry chunk.
       onwarn(warning, warn) {

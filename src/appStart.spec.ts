@@ -11,8 +11,8 @@ vi.mock('@/kit/pageStack', async (orig) => ({
   navigateTo: vi.fn(() => Promise.resolve({ ok: true })),
 }))
 const platform = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }))
-vi.mock('@/platform', async (orig) => ({
-  ...(await orig<typeof import('@/platform')>()),
+vi.mock('@/platform/system', async (orig) => ({
+  ...(await orig<typeof import('@/platform/system')>()),
   systemInfo: () => ({ platform: platform.os, windowWidth: 390, windowHeight: 844, statusBarHeight: 0, safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 }, appVersion: '1.0.2' }),
   privacyConsent: vi.fn(() => Promise.resolve(true)),
   lockOrientation: vi.fn(),
@@ -20,7 +20,7 @@ vi.mock('@/platform', async (orig) => ({
 }))
 
 import { reLaunch, switchTab } from '@/kit/pageStack'
-import { hideSplash, lockOrientation, privacyConsent } from '@/platform'
+import { hideSplash, lockOrientation, privacyConsent } from '@/platform/system'
 import { useUserStore } from '@/store'
 import { runAppHook } from '@/kit/lifecycle'
 import { startApp, SPLASH_DELAY_MS } from './appStart'

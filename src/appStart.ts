@@ -1,12 +1,12 @@
 // Start-up: the launch and show hooks of the app, and the first page.
-import { configApi } from '@/api'
+import { configApi } from '@/api/configApi'
 import { useUserStore } from '@/store'
 import { getStorageSync } from '@/kit/storage'
 import { navigateTo, parseUrl, reLaunch, switchTab } from '@/kit/pageStack'
 import { followDocumentVisibility } from '@/kit/app'
 import { onAppHide, onAppShow, onLaunch, runAppHook } from '@/kit/lifecycle'
 import { ENTRY_PAGE, findRoute } from '@/config/routes'
-import { hideSplash, lockOrientation, privacyConsent, systemInfo } from '@/platform'
+import { hideSplash, lockOrientation, privacyConsent, systemInfo } from '@/platform/system'
 
 export const SPLASH_DELAY_MS = 2000
 

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { store, useUserStore } from './store'
 import { installPageProperties } from './config/pageProperties'
-import { prepareNative } from './platform'
+import { prepareNative } from './platform/system'
 import './static/app.css'
 import { isRequestFailure } from './utils/request'
 // The entry page is drawn first: a static import puts its code in the entry chunk, and its

@@ -2,7 +2,8 @@
 // by choice, Alipay (authorise, order, check, pay, confirm on the page's next show) and the WeChat
 // hand-over. The page keeps its amount and its purchase call; the road keeps the rest.
 import { reactive, ref } from 'vue'
-import { alipayApi, userMoneyApi } from '@/api'
+import { alipayApi } from '@/api/alipayApi'
+import { userMoneyApi } from '@/api/userMoneyApi'
 import { appOauthLogin, setPay } from '@/config/utils'
 import { onShow, usePage } from '@/kit/lifecycle'
 import { useUserStore } from '@/store'

@@ -1,9 +1,10 @@
 // What the sign-in pages share: the agreement tick, finishing a sign-in, and the WeChat and Apple roads.
 import { ref } from 'vue'
-import { loginApi } from '@/api'
+import { loginApi } from '@/api/loginApi'
 import { toPage } from '@/common/tools'
 import { setStorageSync, showToast } from '@/kit'
-import { apple, wechat } from '@/platform'
+import { apple } from '@/platform/apple'
+import { wechat } from '@/platform/wechat'
 import { useUserStore } from '@/store/modules/user'
 import type { RouteUrl } from '@/config/routes'
 import type { SignInReply } from '@/api/types'

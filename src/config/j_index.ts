@@ -1,6 +1,6 @@
 // List options, status-bar height and patterns shared by the pages.
 import { baseConfig, image2Base } from './index'
-import { systemInfo } from '@/platform'
+import { systemInfo } from '@/platform/system'
 
 export interface ListOptions {
   /** The end-of-list note shows only from this many rows on. */

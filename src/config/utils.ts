@@ -1,11 +1,17 @@
 // The bridge to the phone's payment, authorisation and share facilities. It keeps no state:
 // the paying page holds its choice, wallet figures and pending order (see usePaymentFlow).
-import { alipayApi, configApi, userMoneyApi, wxloginApi } from '@/api'
+import { alipayApi } from '@/api/alipayApi'
+import { configApi } from '@/api/configApi'
+import { userMoneyApi } from '@/api/userMoneyApi'
+import { wxloginApi } from '@/api/wxloginApi'
 import { settings } from '@/config'
 import { getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/feedback'
 import { toPage } from '@/common/tools'
-import { alipay, appInstalled, wechat, wechatMini } from '@/platform'
+import { alipay } from '@/platform/alipay'
+import { appInstalled } from '@/platform/system'
+import { wechat } from '@/platform/wechat'
+import { wechatMini } from '@/platform/wechatMini'
 import { wholeCodeOf, type ReplyEnvelope } from '@/utils/request'
 
 export interface PayRequest {

@@ -1,8 +1,8 @@
 // A shipping order's details, and for a shipped one its tracking steps and express number.
 import { ref, shallowRef } from 'vue'
-import { bagApi } from '@/api'
+import { bagApi } from '@/api/bagApi'
 import { showToast } from '@/kit'
-import { clipboard } from '@/platform'
+import { clipboard } from '@/platform/clipboard'
 import { isOk } from '@/utils/request'
 import type { OrderItem, ShippingOrder, TrackingEntry } from '@/api/types'
 

@@ -1,7 +1,7 @@
 // Box draws: the remaining check, points draws, paid draws through the payment road, the result
 // popups with "再抽一次" and the silent reload 2500 ms after every draw request.
 import { ref, shallowRef } from 'vue'
-import { eventApi } from '@/api'
+import { eventApi } from '@/api/eventApi'
 import { hideLoading, onUnload, showLoading, showToast } from '@/kit'
 import { debounce } from '@/common/debounce'
 import { amountOf, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'

@@ -1,7 +1,7 @@
 // What the box event page does with the server: the box shown with its records, the box chooser,
 // the favourite, the share card and the rule text.
 import { ref, shallowRef } from 'vue'
-import { eventApi } from '@/api'
+import { eventApi } from '@/api/eventApi'
 import { appShare } from '@/config/utils'
 import { getCurrentPages, hideLoading, showLoading } from '@/kit'
 

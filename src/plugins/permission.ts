@@ -1,6 +1,7 @@
 // Permission checks: whether the app holds a device permission (iOS reads the status, Android
 // asks the system), the location service, and the way into the app's system settings.
-import { permission, systemInfo, type IosPermissionKind, type PermissionResult } from '@/platform'
+import { permission, type IosPermissionKind, type PermissionResult } from '@/platform/permission'
+import { systemInfo } from '@/platform/system'
 import { showModal } from '@/kit/feedback'
 
 export type { PermissionResult } from '@/platform'

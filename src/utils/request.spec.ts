@@ -3,11 +3,12 @@ import { mockFetch, type SentRequest as Sent } from '@/test/fetch'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
 vi.mock('@/kit/pageStack', () => ({ navigateTo: vi.fn(() => Promise.resolve({ ok: true })) }))
-vi.mock('@/platform', () => ({ checkUpdate: vi.fn(), isNative: () => false }))
+vi.mock('@/platform/system', () => ({ checkUpdate: vi.fn() }))
+vi.mock('@/platform/native', () => ({ isNative: () => false }))
 
 import { showToast, hideLoading } from '@/kit/feedback'
 import { navigateTo } from '@/kit/pageStack'
-import { checkUpdate } from '@/platform'
+import { checkUpdate } from '@/platform/system'
 import { baseConfig } from '@/config'
 import { buildHeaders, handleResDec, handleResInt, post, RequestFailure, uploadPicture, REQUEST_TIMEOUT_MS } from './request'
 

@@ -4,7 +4,8 @@ import { APP_VERSION } from '@/config/app'
 import { getStorageSync } from '@/kit/storage'
 import { hideLoading, showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/pageStack'
-import { checkUpdate, isNative } from '@/platform'
+import { checkUpdate } from '@/platform/system'
+import { isNative } from '@/platform/native'
 
 /** Every server reply. `code` 1 is success; numbers and texts compare alike. */
 export interface ReplyEnvelope<T = any> {

@@ -1,7 +1,7 @@
 // The operation activity a tab page shows in a centred popup once per page creation.
 import { ref } from 'vue'
-import { eventApi } from '@/api'
-import { openURL } from '@/platform'
+import { eventApi } from '@/api/eventApi'
+import { openURL } from '@/platform/system'
 import { isOk } from '@/utils/request'
 import type { OperationActivity } from '@/api/types'
 

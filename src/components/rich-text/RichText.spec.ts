@@ -3,9 +3,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/platform', () => ({ openURL: vi.fn(() => true) }))
+vi.mock('@/platform/system', async (orig) => ({
+  ...(await orig<typeof import('@/platform/system')>()),
+  openURL: vi.fn(() => true),
+}))
 
-import { openURL } from '@/platform'
+import { openURL } from '@/platform/system'
 import RichText from './RichText.vue'
 import { sanitizeHtml } from './sanitize'
 

@@ -1,7 +1,7 @@
 // The address chooser: the address book's entries, the one passed in ticked, and the choice handed
 // to the page below, whose `defaultinfo` it replaces.
 import { ref, shallowRef } from 'vue'
-import { userApi } from '@/api'
+import { userApi } from '@/api/userApi'
 import { getCurrentPages, navigateBack } from '@/kit'
 import { isRecord } from '@/api/read'
 import { isOk } from '@/utils/request'

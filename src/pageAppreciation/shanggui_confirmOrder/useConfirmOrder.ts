@@ -1,7 +1,9 @@
 // The confirm-order page's server state: the prizes handed over by the cabinet, the address with
 // its postage quote, and the order or exchange with the postage paid through the payment road.
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
-import { bagApi, postageApi, userMoneyApi } from '@/api'
+import { bagApi } from '@/api/bagApi'
+import { postageApi } from '@/api/postageApi'
+import { userMoneyApi } from '@/api/userMoneyApi'
 import { hideLoading, navigateBack, onUnload, showLoading, showToast } from '@/kit'
 import { image2Base } from '@/config'
 import { key, list, num, record, text } from '@/api/read'

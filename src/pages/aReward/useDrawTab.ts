@@ -1,7 +1,7 @@
 // The draw tab's state: which kind of event is listed, the shared header fields of the list
 // replies, and where a row leads.
 import { ref, shallowRef } from 'vue'
-import { eventApi } from '@/api'
+import { eventApi } from '@/api/eventApi'
 import { toPage } from '@/common/tools'
 import { hideLoading, showLoading, showToast } from '@/kit'
 import { usePagedList } from '@/composables/usePagedList'

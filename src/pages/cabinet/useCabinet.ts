@@ -1,7 +1,7 @@
 // The cabinet list: its filter, price sort and view, the selection panel and the moves out of it
 // (exchange and ship through the confirm page, add to safe here).
 import { reactive, ref } from 'vue'
-import { bagApi } from '@/api'
+import { bagApi } from '@/api/bagApi'
 import { toPage } from '@/common/tools'
 import { showToast } from '@/kit'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'

@@ -1,5 +1,5 @@
 // One list of shipping orders: awaiting shipment (status 1) or shipped (status 2).
-import { bagApi } from '@/api'
+import { bagApi } from '@/api/bagApi'
 import { toPage } from '@/common/tools'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ShippingOrderRow } from '@/api/types'

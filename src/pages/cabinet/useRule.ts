@@ -1,6 +1,6 @@
 // The rule popup of the cabinet tab: its text is asked each time it opens.
 import { ref } from 'vue'
-import { configRuleApi } from '@/api'
+import { configRuleApi } from '@/api/configRuleApi'
 
 export function useRule() {
   const ruleexplain = ref('')

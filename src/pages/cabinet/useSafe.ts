@@ -1,6 +1,6 @@
 // The safe list: its view, the selection panel and taking prizes back into the cabinet.
 import { ref } from 'vue'
-import { bagApi } from '@/api'
+import { bagApi } from '@/api/bagApi'
 import { hideLoading, showLoading, showToast } from '@/kit'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { stockIds, toEntries, useSelection, type CabinetEntry, type GroupView } from './selection'

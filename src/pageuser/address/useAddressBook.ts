@@ -1,6 +1,6 @@
 // The address book's entries, asked again on every show so that a save or a delete is seen.
 import { shallowRef } from 'vue'
-import { userApi } from '@/api'
+import { userApi } from '@/api/userApi'
 import { onShow } from '@/kit'
 import { isOk } from '@/utils/request'
 import type { AddressRecord } from '@/api/types'

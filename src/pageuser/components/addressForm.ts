@@ -2,7 +2,7 @@
 // region tree their picker chooses from.
 import { reactive, ref, shallowRef } from 'vue'
 import type { FieldRule } from 'vant'
-import { userApi } from '@/api'
+import { userApi } from '@/api/userApi'
 import { addressRecord } from '@/api/userApi'
 import { phoneRegular } from '@/config/j_index'
 import { onShow } from '@/kit'

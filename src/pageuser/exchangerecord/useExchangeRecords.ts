@@ -1,5 +1,5 @@
 // The exchange records, page by page; a refused page ends the load as failed, so a pull-down asks again.
-import { bagApi } from '@/api'
+import { bagApi } from '@/api/bagApi'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ExchangeRecord } from '@/api/types'
 

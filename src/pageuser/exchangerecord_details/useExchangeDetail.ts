@@ -1,6 +1,6 @@
 // One exchange's pieces: each unit repeated as often as it was exchanged, one cell each.
 import { shallowRef } from 'vue'
-import { bagApi } from '@/api'
+import { bagApi } from '@/api/bagApi'
 import type { OrderItem } from '@/api/types'
 
 /** Units {A, num 2} and {B, num 1} give A, A, B; a count of 0 or no number gives none. */

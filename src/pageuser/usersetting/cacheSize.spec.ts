@@ -1,14 +1,15 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 
-vi.mock('@/platform', () => ({
+vi.mock('@/platform/cache', () => ({
   cacheSize: vi.fn(),
   clearCache: vi.fn(),
   listCache: vi.fn(),
   removeCacheEntry: vi.fn(),
-  systemInfo: vi.fn(() => ({ platform: 'android' })),
 }))
+vi.mock('@/platform/system', () => ({ systemInfo: vi.fn(() => ({ platform: 'android' })) }))
 
-import { clearCache, listCache, removeCacheEntry, systemInfo } from '@/platform'
+import { clearCache, listCache, removeCacheEntry } from '@/platform/cache'
+import { systemInfo } from '@/platform/system'
 import { clearAppCache, formatCacheSize } from './cacheSize'
 
 describe('formatCacheSize', () => {

@@ -1,5 +1,6 @@
 // The settings page's cache size text, and clearing the cache the way each system allows.
-import { cacheSize, clearCache, listCache, removeCacheEntry, systemInfo } from '@/platform'
+import { cacheSize, clearCache, listCache, removeCacheEntry } from '@/platform/cache'
+import { systemInfo } from '@/platform/system'
 
 const K = 1024
 const M = K * 1024
