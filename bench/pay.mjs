@@ -1,5 +1,8 @@
 // Time from a tap on "确认付款" (balance) to the result popup painted, on the box event page.
-const SESSION = { token: 'demo-token-1', data: { mobile: '13800000001', user_name: '小柯', head_image: '' } }
+const SESSION = {
+  token: 'demo-token-1',
+  data: { mobile: '13800000001', user_name: '小柯', head_image: '' },
+}
 
 export async function payToResult(browser, { base, slowPage }) {
   const { context, page } = await slowPage(browser)
@@ -9,7 +12,10 @@ export async function payToResult(browser, { base, slowPage }) {
   }, SESSION)
   try {
     await page.goto(`${base}/#/pageReward/rewardDetail?id=1`)
-    await page.locator('[data-testid="rest"]').filter({ hasText: /剩余[1-9]/ }).waitFor({ timeout: 60_000 })
+    await page
+      .locator('[data-testid="rest"]')
+      .filter({ hasText: /剩余[1-9]/ })
+      .waitFor({ timeout: 60_000 })
     await page.getByRole('button', { name: '抽1发' }).click()
     const sheet = page.getByTestId('payment-sheet')
     await sheet.waitFor()
@@ -23,7 +29,9 @@ export async function payToResult(browser, { base, slowPage }) {
           const t0 = performance.now()
           const shown = () => document.querySelector('[data-testid="result-grid"]')
           const done = () =>
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)))
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(performance.now() - t0)),
+            )
           const mo = new MutationObserver(() => {
             if (shown()) {
               mo.disconnect()

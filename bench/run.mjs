@@ -17,7 +17,10 @@ const BUDGET = { ratio: 2.5, tap: 120, js: 55 * 1024, css: 10 * 1024 }
 const AIM = { ratio: 2.2, tap: 100 }
 /** The taps start this long after the screen they start from has shown. */
 const SETTLE_MS = 1000
-const SESSION = { token: 'demo-token-1', data: { mobile: '13800000001', user_name: '小柯', head_image: '' } }
+const SESSION = {
+  token: 'demo-token-1',
+  data: { mobile: '13800000001', user_name: '小柯', head_image: '' },
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -42,14 +45,22 @@ const ms = (n) => (n === undefined ? 'n/a' : `${Math.round(n)} ms`)
 
 /** A fresh phone: 4x CPU slowdown, 150 ms latency, 1.6 Mbps down, an empty cache. */
 async function slowPage(browser, { session } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   await context.addInitScript(
     ({ session }) => {
       window.__KOVILA_STANDINS__ = { os: 'android', outcomes: { 'privacy.consent': [true] } }
       if (session && !sessionStorage.getItem('__bench')) {
         sessionStorage.setItem('__bench', '1')
         localStorage.setItem('AUTH_TOKEN', session.token)
-        localStorage.setItem('UserState', JSON.stringify({ userinfo: [session], iscurrentSelect: 0 }))
+        localStorage.setItem(
+          'UserState',
+          JSON.stringify({ userinfo: [session], iscurrentSelect: 0 }),
+        )
       }
       // The first product picture shown: its load, then the frame that draws it.
       document.addEventListener(
@@ -79,7 +90,10 @@ async function slowPage(browser, { session } = {}) {
 
 async function firstPicture(page, url) {
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => window.__firstPicture > 0, null, { timeout: 60_000, polling: 50 })
+  await page.waitForFunction(() => window.__firstPicture > 0, null, {
+    timeout: 60_000,
+    polling: 50,
+  })
   return page.evaluate(() => window.__firstPicture)
 }
 
@@ -100,7 +114,12 @@ function tapTo(page, selector, route) {
           mo.disconnect()
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)))
         })
-        mo.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+        mo.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        })
         el.click()
       }),
     { selector, route },
@@ -153,7 +172,9 @@ async function timeTap(browser, base, t) {
 function verdict(value, budget, aim, unit = '') {
   if (value === undefined) return 'FAIL (not measured)'
   if (value > budget) return `FAIL (> ${budget}${unit})`
-  return value <= aim ? `pass (≤ ${budget}${unit}, aim ${aim}${unit} met)` : `pass (≤ ${budget}${unit}, aim ${aim}${unit})`
+  return value <= aim
+    ? `pass (≤ ${budget}${unit}, aim ${aim}${unit} met)`
+    : `pass (≤ ${budget}${unit}, aim ${aim}${unit})`
 }
 
 async function main() {
@@ -165,13 +186,23 @@ async function main() {
     VITE_IMAGE2_BASE: `http://127.0.0.1:${PORTS.store2}/store2`,
   }
   execSync(`npx vite build --outDir ${OUT} --emptyOutDir`, { stdio: 'ignore', env })
-  const servers = await startBenchServers({ dist: OUT, ports: PORTS, staticPage: (o) => staticPage(servers.sample, o) })
+  const servers = await startBenchServers({
+    dist: OUT,
+    ports: PORTS,
+    staticPage: (o) => staticPage(servers.sample, o),
+  })
   const base = servers.origins.app
   let failed = false
   try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
     })
     const app = []
     const ref = []
@@ -196,13 +227,20 @@ async function main() {
       await a.context.close()
       ratios.push(app.at(-1) / ref.at(-1))
 
-      for (const [k, t] of TAPS.entries()) taps[k].push(await timeTap(browser, base, t).catch((e) => (console.error(t.label, e.message), undefined)))
+      for (const [k, t] of TAPS.entries())
+        taps[k].push(
+          await timeTap(browser, base, t).catch(
+            (e) => (console.error(t.label, e.message), undefined),
+          ),
+        )
       pay.push(await payToResult(browser, { base, slowPage }).catch(() => undefined))
     }
     await browser.close()
 
     const size = (ext) =>
-      loaded.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipSync(readFileSync(join(OUT, p))).length, 0)
+      loaded
+        .filter((p) => p.endsWith(ext))
+        .reduce((sum, p) => sum + gzipSync(readFileSync(join(OUT, p))).length, 0)
     const js = size('.js')
     const css = size('.css')
     const ratio = median(ratios)
@@ -210,14 +248,33 @@ async function main() {
     const rows = [
       [`first product picture, static page (median of ${RUNS})`, ms(median(ref)), ''],
       [`first product picture, app (median of ${RUNS})`, ms(median(app)), ''],
-      ['ratio app / static page (median of runs)', `${ratio.toFixed(2)} ×`, verdict(+ratio.toFixed(2), BUDGET.ratio, AIM.ratio, ' ×')],
-      ...TAPS.map((t, k) => [`tap ${t.label} (median)`, ms(tapMedians[k]), verdict(tapMedians[k] && Math.round(tapMedians[k]), BUDGET.tap, AIM.tap, ' ms')]),
+      [
+        'ratio app / static page (median of runs)',
+        `${ratio.toFixed(2)} ×`,
+        verdict(+ratio.toFixed(2), BUDGET.ratio, AIM.ratio, ' ×'),
+      ],
+      ...TAPS.map((t, k) => [
+        `tap ${t.label} (median)`,
+        ms(tapMedians[k]),
+        verdict(tapMedians[k] && Math.round(tapMedians[k]), BUDGET.tap, AIM.tap, ' ms'),
+      ]),
       ['tap "确认付款" (balance) → result popup (median)', ms(median(pay)), ''],
-      ['mall tab JavaScript (gzip)', kb(js), js <= BUDGET.js ? `pass (≤ ${kb(BUDGET.js)})` : `FAIL (> ${kb(BUDGET.js)})`],
-      ['mall tab CSS (gzip)', kb(css), css <= BUDGET.css ? `pass (≤ ${kb(BUDGET.css)})` : `FAIL (> ${kb(BUDGET.css)})`],
+      [
+        'mall tab JavaScript (gzip)',
+        kb(js),
+        js <= BUDGET.js ? `pass (≤ ${kb(BUDGET.js)})` : `FAIL (> ${kb(BUDGET.js)})`,
+      ],
+      [
+        'mall tab CSS (gzip)',
+        kb(css),
+        css <= BUDGET.css ? `pass (≤ ${kb(BUDGET.css)})` : `FAIL (> ${kb(BUDGET.css)})`,
+      ],
     ]
-    console.log('\nKovila bench (Chromium, 4x CPU slowdown, 150 ms / 1.6 Mbps; API and pictures on their own origins)')
-    for (const [name, value, v] of rows) console.log(`  ${name.padEnd(54)} ${String(value).padStart(9)}  ${v}`)
+    console.log(
+      '\nKovila bench (Chromium, 4x CPU slowdown, 150 ms / 1.6 Mbps; API and pictures on their own origins)',
+    )
+    for (const [name, value, v] of rows)
+      console.log(`  ${name.padEnd(54)} ${String(value).padStart(9)}  ${v}`)
     console.log(`  ratios: ${ratios.map((r) => r.toFixed(2)).join(' ')}`)
     console.log(`  files before the first picture: ${loaded.join(', ')}`)
     failed = rows.some(([, , v]) => v.startsWith('FAIL'))

@@ -21,7 +21,10 @@ const zipped = new Map()
 function sendFile(res, file) {
   const type = TYPES[extname(file)] ?? 'application/octet-stream'
   res.setHeader('Content-Type', type)
-  res.setHeader('Cache-Control', extname(file) === '.html' ? 'no-cache' : 'public, max-age=31536000')
+  res.setHeader(
+    'Cache-Control',
+    extname(file) === '.html' ? 'no-cache' : 'public, max-age=31536000',
+  )
   if (/^(text|image\/svg)|json/.test(type)) {
     if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file)))
     res.setHeader('Content-Encoding', 'gzip')
@@ -55,11 +58,21 @@ function listen(port, handler) {
  * `staticPage` is the reference page's HTML, made by the caller from `sample`.
  */
 export async function startBenchServers({ dist, ports, staticPage }) {
-  const vite = await viteServer({ configFile: false, logLevel: 'silent', server: { middlewareMode: true }, appType: 'custom' })
+  const vite = await viteServer({
+    configFile: false,
+    logLevel: 'silent',
+    server: { middlewareMode: true },
+    appType: 'custom',
+  })
   const { createSampleServer } = await vite.ssrLoadModule('/server/app.ts')
   const sample = createSampleServer()
   const at = (p) => `http://127.0.0.1:${p}`
-  const origins = { app: at(ports.app), api: at(ports.api), store1: at(ports.store1), store2: at(ports.store2) }
+  const origins = {
+    app: at(ports.app),
+    api: at(ports.api),
+    store1: at(ports.store1),
+    store2: at(ports.store2),
+  }
 
   const notFound = (res) => {
     res.statusCode = 404
@@ -75,7 +88,8 @@ export async function startBenchServers({ dist, ports, staticPage }) {
         return staticPage(origins).then((html) => res.end(gzipSync(html)))
       }
       const file = normalize(join(dist, path === '/' ? 'index.html' : path))
-      if (!file.startsWith(normalize(dist)) || !existsSync(file) || !statSync(file).isFile()) return notFound(res)
+      if (!file.startsWith(normalize(dist)) || !existsSync(file) || !statSync(file).isFile())
+        return notFound(res)
       sendFile(res, file)
     }),
   )
@@ -83,7 +97,10 @@ export async function startBenchServers({ dist, ports, staticPage }) {
   servers.push(
     await listen(ports.api, (req, res) => {
       res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*')
-      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        req.headers['access-control-request-headers'] ?? '*',
+      )
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS')
       if (req.method === 'OPTIONS') {
         res.statusCode = 204

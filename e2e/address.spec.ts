@@ -2,7 +2,10 @@ import { test, expect, recordRequests, replyWith, type Session } from './support
 import type { Page } from '@playwright/test'
 
 /** This file's own account: its address book changes here and nowhere else. */
-const BOOK: Session = { token: 'demo-token-7', data: { mobile: '13800000007', user_name: '青禾', head_image: '' } }
+const BOOK: Session = {
+  token: 'demo-token-7',
+  data: { mobile: '13800000007', user_name: '青禾', head_image: '' },
+}
 
 const host = (page: Page, route: string) => page.locator(`.kv-page-host[data-route="${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -10,7 +13,8 @@ const LIST = 'pageuser/address/address'
 const ADD = 'pageuser/addaddress/addaddress'
 const MODIFY = 'pageuser/modifyaddress/modifyaddress'
 
-const row = (page: Page, name: string) => host(page, LIST).locator('.address-row').filter({ hasText: name })
+const row = (page: Page, name: string) =>
+  host(page, LIST).locator('.address-row').filter({ hasText: name })
 
 async function chooseRegion(page: Page, route: string, ...names: string[]) {
   await host(page, route).getByPlaceholder('选择地区').click()
@@ -18,7 +22,11 @@ async function chooseRegion(page: Page, route: string, ...names: string[]) {
   // One tab and option list per level; a prefilled picker opens at the last level.
   for (const [i, n] of names.entries()) {
     await cascader.getByRole('tab').nth(i).click()
-    await cascader.locator('.van-cascader__options').nth(i).getByRole('menuitemradio', { name: n, exact: true }).click()
+    await cascader
+      .locator('.van-cascader__options')
+      .nth(i)
+      .getByRole('menuitemradio', { name: n, exact: true })
+      .click()
   }
   await expect(cascader).toBeHidden()
 }
@@ -45,27 +53,45 @@ test.describe('the address list', () => {
     await replyWith(page, '/user/getAddressList', {
       code: 1,
       msg: '',
-      data: [entry({ id: 1, username: '甲', is_default: 1 }), entry({ id: 2, username: '乙', is_default: 2 }), entry({ id: 3, username: '丙', is_default: 'yes' }), 'junk'],
+      data: [
+        entry({ id: 1, username: '甲', is_default: 1 }),
+        entry({ id: 2, username: '乙', is_default: 2 }),
+        entry({ id: 3, username: '丙', is_default: 'yes' }),
+        'junk',
+      ],
     })
     await page.goto(`/#/${LIST}`)
     const rows = host(page, LIST).locator('.address-row')
     await expect(rows).toHaveCount(3)
     await expect(host(page, LIST).locator('.kv-navbar__title')).toHaveText('收货地址')
-    await expect(rows.nth(0).locator('.address-row__mark')).toHaveAttribute('src', /\/app\/image\/user\/empty_address02\.png$/)
+    await expect(rows.nth(0).locator('.address-row__mark')).toHaveAttribute(
+      'src',
+      /\/app\/image\/user\/empty_address02\.png$/,
+    )
     await expect(rows.nth(0).locator('.address-row__tag')).toHaveText('默认')
-    for (const [i, first] of [[1, '乙'], [2, '丙']] as const) {
+    for (const [i, first] of [
+      [1, '乙'],
+      [2, '丙'],
+    ] as const) {
       await expect(rows.nth(i).locator('.address-row__badge')).toHaveText(first)
       await expect(rows.nth(i).locator('.address-row__tag')).toHaveCount(0)
     }
-    await expect(rows.nth(0).locator('.address-row__where')).toHaveText('北京市北京市朝阳区建国路1号')
+    await expect(rows.nth(0).locator('.address-row__where')).toHaveText(
+      '北京市北京市朝阳区建国路1号',
+    )
     await expect(host(page, LIST).getByRole('button', { name: '+ 添加收货地址' })).toBeVisible()
   })
 
-  test('an empty book shows its empty layout, whose button opens the add form', async ({ page }) => {
+  test('an empty book shows its empty layout, whose button opens the add form', async ({
+    page,
+  }) => {
     await replyWith(page, '/user/getAddressList', { code: 1, msg: '', data: [] })
     await page.goto(`/#/${LIST}`)
     await expect(host(page, LIST).getByText('暂无地址哦~')).toBeVisible()
-    await expect(host(page, LIST).locator('.address__empty-img')).toHaveAttribute('src', /\/app\/image\/temp\/empty_address\.png$/)
+    await expect(host(page, LIST).locator('.address__empty-img')).toHaveAttribute(
+      'src',
+      /\/app\/image\/temp\/empty_address\.png$/,
+    )
     await expect(host(page, LIST).getByRole('button', { name: '+ 添加收货地址' })).toHaveCount(0)
     await host(page, LIST).getByRole('button', { name: '添加地址' }).click()
     await expect(host(page, ADD).locator('.kv-navbar__title')).toHaveText('添加地址')
@@ -77,7 +103,9 @@ test.describe('changing the book', () => {
   test.describe.configure({ mode: 'serial' })
   test.use({ session: BOOK })
 
-  test('the add form refuses before any request, then saves and returns 2000 ms later', async ({ page }) => {
+  test('the add form refuses before any request, then saves and returns 2000 ms later', async ({
+    page,
+  }) => {
     await page.clock.install()
     const sent = recordRequests(page, '/user/changeAddress')
     await page.goto(`/#/${LIST}`)
@@ -102,7 +130,9 @@ test.describe('changing the book', () => {
       await step()
       await submit.click()
       await expect(toast(page, message)).toBeVisible()
-      await expect(form.locator('.van-field__error-message').filter({ hasText: message })).toBeVisible()
+      await expect(
+        form.locator('.van-field__error-message').filter({ hasText: message }),
+      ).toBeVisible()
       await page.clock.runFor(3000)
     }
     expect(sent).toHaveLength(0)
@@ -118,17 +148,31 @@ test.describe('changing the book', () => {
     await submit.dblclick()
     await expect(toast(page, '添加成功')).toBeVisible()
     expect(sent.map((r) => r.body)).toEqual([
-      { username: '新来的收件人名字很长很长很长', mobile: '13712345678', province: '440000', city: '440300', area: '440305', address: longStreet, is_default: null },
+      {
+        username: '新来的收件人名字很长很长很长',
+        mobile: '13712345678',
+        province: '440000',
+        city: '440300',
+        area: '440305',
+        address: longStreet,
+        is_default: null,
+      },
     ])
     await page.clock.runFor(1900)
     await expect(form).toBeVisible()
     await page.clock.runFor(200)
     await expect(host(page, LIST)).toBeVisible()
-    await expect(row(page, '新来的收件人名字很长很长很长')).toContainText('广东省深圳市南山区' + longStreet)
-    await expect(row(page, '新来的收件人名字很长很长很长').locator('.address-row__tag')).toHaveCount(0)
+    await expect(row(page, '新来的收件人名字很长很长很长')).toContainText(
+      '广东省深圳市南山区' + longStreet,
+    )
+    await expect(
+      row(page, '新来的收件人名字很长很长很长').locator('.address-row__tag'),
+    ).toHaveCount(0)
   })
 
-  test('the modify form opens prefilled, takes its own limits and rules, saves and returns 2000 ms later', async ({ page }) => {
+  test('the modify form opens prefilled, takes its own limits and rules, saves and returns 2000 ms later', async ({
+    page,
+  }) => {
     await page.clock.install()
     const sent = recordRequests(page, '/user/changeAddress')
     await page.goto(`/#/${LIST}`)
@@ -142,7 +186,10 @@ test.describe('changing the book', () => {
     await expect(phone).toHaveValue('13900007777')
     await expect(form.getByPlaceholder('选择地区')).toHaveValue('浙江省 杭州市 西湖区')
     await expect(street).toHaveValue('文二路39号')
-    await expect(form.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute('aria-checked', 'false')
+    await expect(form.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    )
 
     const ok = form.getByRole('button', { name: '确定' })
     await name.fill('')
@@ -165,7 +212,15 @@ test.describe('changing the book', () => {
     await expect(toast(page, '修改成功')).toBeVisible()
     const body = sent[0]?.body
     expect(Object.keys(body)[0]).toBe('id')
-    expect(body).toMatchObject({ username: '改过名字的收件人一二', mobile: '128000000001', province: '110000', city: '110100', area: '110108', address: '路'.repeat(50), is_default: null })
+    expect(body).toMatchObject({
+      username: '改过名字的收件人一二',
+      mobile: '128000000001',
+      province: '110000',
+      city: '110100',
+      area: '110108',
+      address: '路'.repeat(50),
+      is_default: null,
+    })
     await page.clock.runFor(1900)
     await expect(form).toBeVisible()
     await page.clock.runFor(200)
@@ -221,12 +276,19 @@ test.describe('changing the book', () => {
 test.describe('refusals keep the form', () => {
   test.use({ session: BOOK })
 
-  test('a refused save shows its message and stays; a refused delete keeps the dialog open', async ({ page }) => {
+  test('a refused save shows its message and stays; a refused delete keeps the dialog open', async ({
+    page,
+  }) => {
     await replyWith(page, '/user/changeAddress', { code: 0, msg: '地区有误' })
     await replyWith(page, '/user/delAddress', { code: 0, msg: '地址不存在' })
-    await page.goto(`/#/${MODIFY}?item=${encodeURIComponent(JSON.stringify(entry({ id: 99, username: '丁', is_default: 1 })))}`)
+    await page.goto(
+      `/#/${MODIFY}?item=${encodeURIComponent(JSON.stringify(entry({ id: 99, username: '丁', is_default: 1 })))}`,
+    )
     const form = host(page, MODIFY)
-    await expect(form.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute('aria-checked', 'true')
+    await expect(form.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    )
     await expect(form.getByPlaceholder('选择地区')).toHaveValue('北京市 北京市 朝阳区')
     await form.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '地区有误')).toBeVisible()

@@ -2,7 +2,8 @@ import { test, expect, recordRequests, replyWith, DEMO, facilityCalls } from './
 import type { Page } from '@playwright/test'
 
 // Each test works on its own event: the sample server's boxes are shared by all tests of a run.
-const detailPage = (page: Page) => page.locator('.kv-page-host[data-route="pageReward/rewardDetail"]')
+const detailPage = (page: Page) =>
+  page.locator('.kv-page-host[data-route="pageReward/rewardDetail"]')
 const sheet = (page: Page) => page.getByTestId('payment-sheet')
 const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ })
 
@@ -32,7 +33,9 @@ function timedRequests(page: Page, paths: string[]) {
 test.describe('box event page', () => {
   test.use({ session: DEMO.player })
 
-  test('from the draw tab: three draws paid with balance show their prizes, then the box reloads', async ({ page }) => {
+  test('from the draw tab: three draws paid with balance show their prizes, then the box reloads', async ({
+    page,
+  }) => {
     const seen = timedRequests(page, ['/event/detail', '/event/doDraw'])
     await page.goto('/#/pages/aReward/aReward')
     await page.locator('.areward__row[data-id="1"]').click()
@@ -57,7 +60,11 @@ test.describe('box event page', () => {
     expect(draw.body).toEqual({ event_id: '1', box_id: 1001, num: 3, pay_type: 1 })
 
     // The full reload after success starts from records page 1; the silent one comes 2500 ms after the request.
-    await expect.poll(() => seen.filter((r) => r.path === '/event/detail' && r.at > draw.at).length, { timeout: 6000 }).toBe(2)
+    await expect
+      .poll(() => seen.filter((r) => r.path === '/event/detail' && r.at > draw.at).length, {
+        timeout: 6000,
+      })
+      .toBe(2)
     const [full, silent] = seen.filter((r) => r.path === '/event/detail' && r.at > draw.at)
     expect(full.body).toMatchObject({ box_num: 1, page: 1 })
     expect(silent.at - draw.at).toBeGreaterThanOrEqual(2400)
@@ -66,7 +73,9 @@ test.describe('box event page', () => {
     await expect(grid).toBeHidden()
   })
 
-  test('with 2 tickets left, 3 and 10 draws are refused and a single draw opens the sheet', async ({ page }) => {
+  test('with 2 tickets left, 3 and 10 draws are refused and a single draw opens the sheet', async ({
+    page,
+  }) => {
     const draws = recordRequests(page, '/event/doDraw')
     const wallet = recordRequests(page, '/userMoney/getUserMoney')
     await openEvent(page, 4)
@@ -86,7 +95,9 @@ test.describe('box event page', () => {
     expect(draws).toHaveLength(0)
   })
 
-  test('a points event draws at once with an empty pay type; drawing one again shows the single card', async ({ page }) => {
+  test('a points event draws at once with an empty pay type; drawing one again shows the single card', async ({
+    page,
+  }) => {
     const draws = recordRequests(page, '/event/doDraw')
     await openEvent(page, 3)
     const detail = detailPage(page)
@@ -113,12 +124,19 @@ test.describe('box event page', () => {
         outcomes: {
           'privacy.consent': [true],
           'alipay.authorize': [{ userId: '2088102100000001' }],
-          'alipay.pay': [{ success: true, result: JSON.stringify({ alipay_trade_app_pay_response: { trade_no: '2088T1' } }) }],
+          'alipay.pay': [
+            {
+              success: true,
+              result: JSON.stringify({ alipay_trade_app_pay_response: { trade_no: '2088T1' } }),
+            },
+          ],
         },
       },
     })
 
-    test('authorise, order, pay; the next show confirms once and the draw goes with pay type 4', async ({ page }) => {
+    test('authorise, order, pay; the next show confirms once and the draw goes with pay type 4', async ({
+      page,
+    }) => {
       const seen = recordRequests(page)
       await openEvent(page, 2)
       const detail = detailPage(page)
@@ -131,19 +149,33 @@ test.describe('box event page', () => {
       await sheet(page).getByRole('button', { name: '确认付款' }).click()
 
       await expect(page.getByTestId('result-grid')).toBeVisible()
-      const paths = seen.map((r) => r.path).filter((p) => p.startsWith('/ali') || p === '/userMoney/checkPay' || p === '/event/doDraw')
-      expect(paths).toEqual(['/alilogin/infoStr', '/alilogin/checkUserId', '/alipay/index', '/userMoney/checkPay', '/alipay/callback', '/event/doDraw'])
+      const paths = seen
+        .map((r) => r.path)
+        .filter((p) => p.startsWith('/ali') || p === '/userMoney/checkPay' || p === '/event/doDraw')
+      expect(paths).toEqual([
+        '/alilogin/infoStr',
+        '/alilogin/checkUserId',
+        '/alipay/index',
+        '/userMoney/checkPay',
+        '/alipay/callback',
+        '/event/doDraw',
+      ])
       const order = seen.find((r) => r.path === '/alipay/index')!
       expect(order.body).toEqual({ present: 39 })
       const callback = seen.find((r) => r.path === '/alipay/callback')!
       expect(callback.body).toEqual({ out_trade_no: expect.any(String), status: 3, trade_no: null })
-      expect(seen.find((r) => r.path === '/event/doDraw')!.body).toMatchObject({ num: 1, pay_type: 4 })
+      expect(seen.find((r) => r.path === '/event/doDraw')!.body).toMatchObject({
+        num: 1,
+        pay_type: 4,
+      })
       expect(await facilityCalls(page, 'alipay.pay')).toHaveLength(1)
     })
   })
 
   test.describe('WeChat', () => {
-    test.use({ standins: { os: 'android', wechatInstalled: true, outcomes: { 'privacy.consent': [true] } } })
+    test.use({
+      standins: { os: 'android', wechatInstalled: true, outcomes: { 'privacy.consent': [true] } },
+    })
 
     test('hands the amount to the mini program and buys nothing', async ({ page }) => {
       const draws = recordRequests(page, '/event/doDraw')
@@ -152,7 +184,9 @@ test.describe('box event page', () => {
       await sheet(page).locator('[data-choice="3"]').click()
       await sheet(page).getByRole('button', { name: '确认付款' }).click()
 
-      await expect.poll(async () => (await facilityCalls(page, 'wechat.launchMiniProgram')).length).toBe(1)
+      await expect
+        .poll(async () => (await facilityCalls(page, 'wechat.launchMiniProgram')).length)
+        .toBe(1)
       const [launch] = await facilityCalls(page, 'wechat.launchMiniProgram')
       expect((launch.args as { path: string }).path).toMatch(/\?token=demo-token-4&balance=59$/)
       await expect(sheet(page)).toBeVisible()
@@ -160,7 +194,9 @@ test.describe('box event page', () => {
     })
   })
 
-  test('"再抽一次" reopens the sheet with the last amount, and the page stays locked behind it', async ({ page }) => {
+  test('"再抽一次" reopens the sheet with the last amount, and the page stays locked behind it', async ({
+    page,
+  }) => {
     await openEvent(page, 9)
     const detail = detailPage(page)
     const root = detail.locator('.reward-detail')
@@ -229,7 +265,10 @@ test.describe('box event page', () => {
     await expect(tabs.nth(1)).toHaveAttribute('aria-pressed', 'true')
     expect(lists.at(-1)!.body.page).toBe(2)
     // A sold-out box carries its mark and can still be chosen.
-    const sold = chooser.locator('.box-chooser__box').filter({ has: page.locator('.box-chooser__sold') }).first()
+    const sold = chooser
+      .locator('.box-chooser__box')
+      .filter({ has: page.locator('.box-chooser__sold') })
+      .first()
     await expect(sold).toContainText('剩0抽')
     await sold.click()
     await expect(detail.getByTestId('rest')).toContainText('剩余0/')
@@ -237,7 +276,9 @@ test.describe('box event page', () => {
     await expect(toast(page)).toHaveText('该箱子剩余不足')
   })
 
-  test('favourite toggling reloads the box with the other picture; records start again from page 1', async ({ page }) => {
+  test('favourite toggling reloads the box with the other picture; records start again from page 1', async ({
+    page,
+  }) => {
     const favs = recordRequests(page, '/collection/changeCollection')
     const details = recordRequests(page, '/event/detail')
     await openEvent(page, 8)
@@ -262,7 +303,9 @@ test.describe('box event page', () => {
     expect(new Set(texts).size).toBe(texts.length)
   })
 
-  test('each reach of the records’ bottom asks for the next page and appends its records', async ({ page }) => {
+  test('each reach of the records’ bottom asks for the next page and appends its records', async ({
+    page,
+  }) => {
     const details = recordRequests(page, '/event/detail')
     await openEvent(page, 8)
     const detail = detailPage(page)
@@ -292,7 +335,11 @@ test.describe('box event page', () => {
   })
 
   test('prize levels, prize cards, an empty records tab and the rules popup', async ({ page }) => {
-    await replyWith(page, '/index/getConfigRule', { code: 1, msg: '', data: '<p>每箱<b>限量</b></p><img src=x onerror="window.__hit=1">' })
+    await replyWith(page, '/index/getConfigRule', {
+      code: 1,
+      msg: '',
+      data: '<p>每箱<b>限量</b></p><img src=x onerror="window.__hit=1">',
+    })
     await openEvent(page, 5)
     const detail = detailPage(page)
     const levels = detail.getByTestId('levels').locator('span')
@@ -353,7 +400,13 @@ test.describe('spending ranking', () => {
     await replyWith(page, '/userMoney/getRankingList', {
       code: 1,
       msg: '',
-      data: { first_three_list: [{ head_image: '/store2/avatar/u1.png', user_name: '独' }], act_list: [], key: 9, ranking_start: 0, ranking_end: 0 },
+      data: {
+        first_three_list: [{ head_image: '/store2/avatar/u1.png', user_name: '独' }],
+        act_list: [],
+        key: 9,
+        ranking_start: 0,
+        ranking_end: 0,
+      },
     })
     await page.goto('/#/pageReward/ranking')
     const host = page.locator('.kv-page-host[data-route="pageReward/ranking"]')
@@ -374,5 +427,10 @@ test('the sample result screen shows its fixed cards and loads nothing', async (
   await host.getByRole('button', { name: '确定' }).click()
   await expect(host.locator('.raffle-result__card')).toHaveCount(6)
   // Only the start-up requests and the mall tab's own, which the app opens first.
-  expect(sent.filter((r) => !['/config/index', '/Operate/index'].includes(r.path) && !r.path.startsWith('/product'))).toEqual([])
+  expect(
+    sent.filter(
+      (r) =>
+        !['/config/index', '/Operate/index'].includes(r.path) && !r.path.startsWith('/product'),
+    ),
+  ).toEqual([])
 })

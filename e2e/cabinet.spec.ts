@@ -3,8 +3,14 @@ import type { Page } from '@playwright/test'
 
 // Account 5 is only read (12 units in the cabinet, two in the safe, three orders); account 6 wins
 // prizes by a draw and moves prizes to the safe and back.
-const READER: Session = { token: 'demo-token-5', data: { mobile: '13800000005', user_name: '青柚', head_image: '' } }
-const MOVER: Session = { token: 'demo-token-6', data: { mobile: '13800000006', user_name: '墨川', head_image: '' } }
+const READER: Session = {
+  token: 'demo-token-5',
+  data: { mobile: '13800000005', user_name: '青柚', head_image: '' },
+}
+const MOVER: Session = {
+  token: 'demo-token-6',
+  data: { mobile: '13800000006', user_name: '墨川', head_image: '' },
+}
 
 const CABINET = '/#/pages/appreciationCabinet'
 const CONFIRM = 'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder'
@@ -29,7 +35,9 @@ async function lastOpened(page: Page, warnings: string[], route: string): Promis
     .poll(() => {
       const refused = warnings.filter((w) => w.includes(`page not found: /${route}`)).at(-1)
       const hash = new URL(page.url()).hash
-      found = hash.startsWith(`#/${route}?`) ? hash.slice(1) : refused?.slice(refused.indexOf(`/${route}`))
+      found = hash.startsWith(`#/${route}?`)
+        ? hash.slice(1)
+        : refused?.slice(refused.indexOf(`/${route}`))
       return found !== undefined
     })
     .toBe(true)
@@ -41,7 +49,10 @@ async function lastOpened(page: Page, warnings: string[], route: string): Promis
 async function openCabinet(page: Page) {
   if (page.url() !== 'about:blank') {
     await page.addInitScript(() => {
-      ;(window as any).__KOVILA_STANDINS__ ??= { os: 'android', outcomes: { 'privacy.consent': [true] } }
+      ;(window as any).__KOVILA_STANDINS__ ??= {
+        os: 'android',
+        outcomes: { 'privacy.consent': [true] },
+      }
     })
     await page.goto('about:blank')
   }
@@ -50,62 +61,100 @@ async function openCabinet(page: Page) {
 }
 
 /** Scrolls the list box to its end, so that the next page is asked. */
-const scrollList = (page: Page) => tab(page).locator('.cabinet-shelf__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+const scrollList = (page: Page) =>
+  tab(page)
+    .locator('.cabinet-shelf__scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 
 test.describe('filters, sort and views', () => {
   test.use({ session: DEMO.rich })
 
-  test('each filter, the price sort and both views send their exact bodies; the chosen item sends nothing', async ({ page }) => {
+  test('each filter, the price sort and both views send their exact bodies; the chosen item sends nothing', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, '/bag/index')
     await openCabinet(page)
     const filter = (n: number) => tab(page).locator(`[data-filter="${n}"]`)
     const firstPages = () => sent.filter((r) => r.body.page === 1).map((r) => r.body)
-    await expect.poll(firstPages).toEqual([{ page: 1, limit: 10, stock_status: 0, sort: 2, group_type: 1 }])
+    await expect
+      .poll(firstPages)
+      .toEqual([{ page: 1, limit: 10, stock_status: 0, sort: 2, group_type: 1 }])
 
     await filter(0).click()
     await filter(1).click()
     await expect(filter(1)).toHaveClass(/cabinet-filter__item--on/)
     await filter(2).click()
     await filter(3).click()
-    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute('src', /shanggui_asc\.png$/)
+    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute(
+      'src',
+      /shanggui_asc\.png$/,
+    )
     await filter(3).click()
-    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute('src', /shanggui_des\.png$/)
+    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute(
+      'src',
+      /shanggui_des\.png$/,
+    )
     await tab(page).getByRole('button', { name: '堆叠' }).click()
     await tab(page).getByRole('button', { name: '堆叠' }).click()
     await tab(page).getByRole('button', { name: '展开' }).click()
     await filter(0).click()
 
-    const body = (stock_status: number, sort: number, group_type: number) => ({ page: 1, limit: 10, stock_status, sort, group_type })
-    await expect.poll(firstPages).toEqual([
-      body(0, 2, 1),
-      body(1, 2, 1),
-      body(2, 2, 1),
-      body(2, 1, 1),
-      body(2, 2, 1),
-      body(2, 2, 2),
-      body(2, 2, 1),
-      body(0, 2, 1),
-    ])
+    const body = (stock_status: number, sort: number, group_type: number) => ({
+      page: 1,
+      limit: 10,
+      stock_status,
+      sort,
+      group_type,
+    })
+    await expect
+      .poll(firstPages)
+      .toEqual([
+        body(0, 2, 1),
+        body(1, 2, 1),
+        body(2, 2, 1),
+        body(2, 1, 1),
+        body(2, 2, 1),
+        body(2, 2, 2),
+        body(2, 2, 1),
+        body(0, 2, 1),
+      ])
     // The underline never moves to "价格".
     await expect(filter(0).locator('.cabinet-filter__line')).toHaveCount(1)
     await expect(filter(3).locator('.cabinet-filter__line')).toHaveCount(0)
     // Later pages go with the filter of their first page.
     for (const [i, r] of sent.entries()) {
-      if (r.body.page > 1) expect({ ...r.body, page: 1 }).toEqual(sent[i - 1]!.body.page === 1 ? sent[i - 1]!.body : { ...sent[i - 1]!.body, page: 1 })
+      if (r.body.page > 1)
+        expect({ ...r.body, page: 1 }).toEqual(
+          sent[i - 1]!.body.page === 1 ? sent[i - 1]!.body : { ...sent[i - 1]!.body, page: 1 },
+        )
     }
   })
 
-  test('pre-sale shows only pre-sale prizes; the price sort puts the dearest first, then the cheapest', async ({ page }) => {
+  test('pre-sale shows only pre-sale prizes; the price sort puts the dearest first, then the cheapest', async ({
+    page,
+  }) => {
     await openCabinet(page)
     await tab(page).locator('[data-filter="2"]').click()
-    await expect(cells(page).locator('.cabinet-cell__price')).toHaveText(['建议价: ¥399.00', '建议价: ¥12.50', '建议价: ¥12.50'])
+    await expect(cells(page).locator('.cabinet-cell__price')).toHaveText([
+      '建议价: ¥399.00',
+      '建议价: ¥12.50',
+      '建议价: ¥12.50',
+    ])
     await tab(page).locator('[data-filter="3"]').click()
-    await expect(cells(page).locator('.cabinet-cell__price')).toHaveText(['建议价: ¥12.50', '建议价: ¥12.50', '建议价: ¥399.00'])
+    await expect(cells(page).locator('.cabinet-cell__price')).toHaveText([
+      '建议价: ¥12.50',
+      '建议价: ¥12.50',
+      '建议价: ¥399.00',
+    ])
   })
 
   test('the rule popup shows the sanitised rule text; "确定" closes it', async ({ page }) => {
     const sent = recordRequests(page, '/index/getConfigRule')
-    await replyWith(page, '/index/getConfigRule', { code: 1, msg: '', data: '<p>发货须知</p><img src="x" onerror="window.__ruleHacked=1">' })
+    await replyWith(page, '/index/getConfigRule', {
+      code: 1,
+      msg: '',
+      data: '<p>发货须知</p><img src="x" onerror="window.__ruleHacked=1">',
+    })
     await openCabinet(page)
     await tab(page).getByRole('button', { name: '发货说明' }).click()
     const popup = page.locator('.cabinet-rule')
@@ -127,7 +176,12 @@ test.describe('filters, sort and views', () => {
   test('a failed list load ends as failed and loads again on request', async ({ page }) => {
     let refuse = true
     await page.route('**/index/bag/index', (route) =>
-      refuse ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '服务繁忙', data: null }) }) : route.fallback(),
+      refuse
+        ? route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({ code: 0, msg: '服务繁忙', data: null }),
+          })
+        : route.fallback(),
     )
     await page.goto(CABINET)
     await expect(page.locator('.van-toast')).toContainText('服务繁忙')
@@ -144,7 +198,12 @@ test.describe('filters, sort and views', () => {
     const held = new Promise<void>((r) => (release = r))
     await page.route('**/index/bag/index', async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}')
-      if (body.stock_status === 0 && body.page === 1 && (await page.evaluate(() => !!(window as any).__hold))) await held
+      if (
+        body.stock_status === 0 &&
+        body.page === 1 &&
+        (await page.evaluate(() => !!(window as any).__hold))
+      )
+        await held
       await route.fallback()
     })
     await openCabinet(page)
@@ -153,7 +212,13 @@ test.describe('filters, sort and views', () => {
     await tab(page).locator('[data-filter="0"]').click()
     await page.evaluate(() => ((window as any).__hold = false))
     await tab(page).locator('[data-filter="1"]').click()
-    await expect(cells(page).locator('.cabinet-cell__price')).toHaveText(['建议价: ¥59.00', '建议价: ¥59.00', '建议价: ¥59.00', '建议价: ¥29.90', '建议价: ¥9.90'])
+    await expect(cells(page).locator('.cabinet-cell__price')).toHaveText([
+      '建议价: ¥59.00',
+      '建议价: ¥59.00',
+      '建议价: ¥59.00',
+      '建议价: ¥29.90',
+      '建议价: ¥9.90',
+    ])
     release()
     await page.waitForTimeout(300)
     await expect(cells(page)).toHaveCount(5)
@@ -177,7 +242,9 @@ test.describe('an empty cabinet', () => {
 test.describe('selecting', () => {
   test.use({ session: READER })
 
-  test('number boxes: at most 1 expanded, at most the units stacked; a chosen count stays when ticked again', async ({ page }) => {
+  test('number boxes: at most 1 expanded, at most the units stacked; a chosen count stays when ticked again', async ({
+    page,
+  }) => {
     await openCabinet(page)
     await expect(tab(page).getByText('赏品共12个')).toBeVisible()
     await tab(page).getByRole('button', { name: '选取' }).click()
@@ -209,7 +276,9 @@ test.describe('selecting', () => {
     await expect(panelRows(page)).toHaveCount(5)
   })
 
-  test('select all takes the rows of every loaded page; a further page turns it back', async ({ page }) => {
+  test('select all takes the rows of every loaded page; a further page turns it back', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, '/bag/index')
     await openCabinet(page)
     await scrollList(page)
@@ -225,7 +294,9 @@ test.describe('selecting', () => {
     expect(sent.map((r) => r.body.page).slice(0, 2)).toEqual([1, 2])
   })
 
-  test('ship and exchange push the confirm page with the type and the selected entries', async ({ page }) => {
+  test('ship and exchange push the confirm page with the type and the selected entries', async ({
+    page,
+  }) => {
     const warnings = collectWarnings(page)
     await openCabinet(page)
     await tab(page).getByRole('button', { name: '选取' }).click()
@@ -245,7 +316,15 @@ test.describe('selecting', () => {
     expect(ship.get('type')).toBe('2')
     const items = JSON.parse(ship.get('items')!)
     expect(items.map((e: any) => String(e.id))).toEqual(ids)
-    expect(items[0]).toMatchObject({ stock_id: 9001, stock_title: '星海歌姬 景品手办', stock_price: '59.00', price: '59.00', stock_count: 1, selectstate: true, defultValue: 1 })
+    expect(items[0]).toMatchObject({
+      stock_id: 9001,
+      stock_title: '星海歌姬 景品手办',
+      stock_price: '59.00',
+      price: '59.00',
+      stock_count: 1,
+      selectstate: true,
+      defultValue: 1,
+    })
 
     await openCabinet(page)
     await tab(page).getByRole('button', { name: '选取' }).click()
@@ -256,7 +335,9 @@ test.describe('selecting', () => {
     expect(JSON.parse(exchange.get('items')!)).toHaveLength(1)
   })
 
-  test('a tab change keeps the panel open with an empty selection; another tab page and back closes it', async ({ page }) => {
+  test('a tab change keeps the panel open with an empty selection; another tab page and back closes it', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, '/bag/index')
     await openCabinet(page)
     await tab(page).getByRole('button', { name: '选取' }).click()
@@ -273,12 +354,16 @@ test.describe('selecting', () => {
     await tab(page).locator('.s-tabbar__item[data-index="4"]').click()
     await expect(page.locator('.kv-page-host[data-route="pages/user"]')).toBeVisible()
     const again = sent.length
-    await page.locator('.kv-page-host[data-route="pages/user"] .s-tabbar__item[data-index="3"]').click()
+    await page
+      .locator('.kv-page-host[data-route="pages/user"] .s-tabbar__item[data-index="3"]')
+      .click()
     await expect(tab(page).locator('.cabinet-panel')).toHaveCount(0)
     await expect.poll(() => sent.slice(again).map((r) => r.body.page)[0]).toBe(1)
   })
 
-  test('the shipping lists: rows open their detail pages; "查看物流" only on shipped rows with an express number', async ({ page }) => {
+  test('the shipping lists: rows open their detail pages; "查看物流" only on shipped rows with an express number', async ({
+    page,
+  }) => {
     const warnings = collectWarnings(page)
     const sent = recordRequests(page, '/bag/getOrderList')
     await openCabinet(page)
@@ -292,7 +377,11 @@ test.describe('selecting', () => {
     await expect(rows.getByText('查看物流')).toHaveCount(0)
     const awaitingId = await rows.first().getAttribute('data-id')
     await rows.first().click()
-    const awaiting = await lastOpened(page, warnings, 'pageAppreciation/daifahuo_details/daifahuo_details')
+    const awaiting = await lastOpened(
+      page,
+      warnings,
+      'pageAppreciation/daifahuo_details/daifahuo_details',
+    )
     expect(Object.fromEntries(awaiting)).toEqual({ id: awaitingId })
 
     await openCabinet(page)
@@ -303,7 +392,11 @@ test.describe('selecting', () => {
     await expect(rows.nth(1).getByText('查看物流')).toHaveCount(0)
     const shippedId = await rows.nth(0).getAttribute('data-id')
     await rows.nth(0).click()
-    const shipped = await lastOpened(page, warnings, 'pageAppreciation/yifahuo_details/yifahuo_details')
+    const shipped = await lastOpened(
+      page,
+      warnings,
+      'pageAppreciation/yifahuo_details/yifahuo_details',
+    )
     expect(Object.fromEntries(shipped)).toEqual({ id: shippedId, express_no: 'SF1409827760005' })
     expect(sent.map((r) => r.body)).toEqual([
       { page: 1, limit: 10, status: 1 },
@@ -322,7 +415,10 @@ test.describe('the mover’s prizes', () => {
     const sheet = page.getByTestId('payment-sheet')
     await sheet.locator('[data-choice="1"]').click()
     await sheet.getByRole('button', { name: '确认付款' }).click()
-    const won = await page.getByTestId('result-grid').locator('.draw-result__title').allTextContents()
+    const won = await page
+      .getByTestId('result-grid')
+      .locator('.draw-result__title')
+      .allTextContents()
     expect(won).toHaveLength(3)
 
     await openCabinet(page)
@@ -331,7 +427,9 @@ test.describe('the mover’s prizes', () => {
     for (const t of new Set(won)) await expect(titles.filter({ hasText: t }).first()).toBeVisible()
   })
 
-  test('add to safe and take out: one request each, and each list reloads without the moved prizes', async ({ page }) => {
+  test('add to safe and take out: one request each, and each list reloads without the moved prizes', async ({
+    page,
+  }) => {
     const adds = recordRequests(page, '/bag/addCoffer')
     const outs = recordRequests(page, '/bag/reduceCoffer')
     await openCabinet(page)
@@ -376,7 +474,9 @@ test.describe('the mover’s prizes', () => {
 test.describe('hostile replies', () => {
   test.use({ session: DEMO.rich })
 
-  test('a cabinet reply with rows that are no objects, texts for numbers and a safe list that is no list', async ({ page }) => {
+  test('a cabinet reply with rows that are no objects, texts for numbers and a safe list that is no list', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, '/bag/index')
     // `count` 3 is also the number of pages: the list asks on until a page comes back empty.
     await replyWith(page, '/bag/index', (body: { page: number }) => ({
@@ -384,10 +484,30 @@ test.describe('hostile replies', () => {
       msg: '',
       data: {
         count: '3',
-        list: body.page === 1 ? [null, 'x', 7, { id: 'a1', stock_id: '9', stock_title: '<b>t</b>', stock_count: '2', stock_price: 5, stock_image: '' }] : 'none',
+        list:
+          body.page === 1
+            ? [
+                null,
+                'x',
+                7,
+                {
+                  id: 'a1',
+                  stock_id: '9',
+                  stock_title: '<b>t</b>',
+                  stock_count: '2',
+                  stock_price: 5,
+                  stock_image: '',
+                },
+              ]
+            : 'none',
       },
     }))
-    await replyWith(page, '/bag/index_coffer', { code: 1, msg: '', count: 'many', data: { 0: { id: 1 } } })
+    await replyWith(page, '/bag/index_coffer', {
+      code: 1,
+      msg: '',
+      count: 'many',
+      data: { 0: { id: 1 } },
+    })
     await openCabinet(page)
     await expect(cells(page)).toHaveCount(1)
     await expect(tab(page).getByText('赏品共3个')).toBeVisible()

@@ -1,9 +1,23 @@
-import { test, expect, recordRequests, replyWith, facilityCalls, DEMO, type Session } from './support/fixtures'
+import {
+  test,
+  expect,
+  recordRequests,
+  replyWith,
+  facilityCalls,
+  DEMO,
+  type Session,
+} from './support/fixtures'
 import type { Page } from '@playwright/test'
 
 // Accounts 8 and 9 are these tests' own; each test ships or exchanges prizes no other test takes.
-const SHIPPER: Session = { token: 'demo-token-8', data: { mobile: '13800000008', user_name: '青禾', head_image: '' } }
-const PAYER: Session = { token: 'demo-token-9', data: { mobile: '13800000009', user_name: '墨言', head_image: '' } }
+const SHIPPER: Session = {
+  token: 'demo-token-8',
+  data: { mobile: '13800000008', user_name: '青禾', head_image: '' },
+}
+const PAYER: Session = {
+  token: 'demo-token-9',
+  data: { mobile: '13800000009', user_name: '墨言', head_image: '' },
+}
 
 const CONFIRM = 'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder'
 const CHOOSER = 'pageAppreciation/shanggui_coadress/shanggui_coadress'
@@ -44,7 +58,9 @@ async function openConfirm(page: Page, type: 1 | 2, items: ReturnType<typeof ent
 test.describe('shipping', () => {
   test.use({ session: SHIPPER })
 
-  test('three units to a province with postage, paid by balance; the order then awaits shipment', async ({ page }) => {
+  test('three units to a province with postage, paid by balance; the order then awaits shipment', async ({
+    page,
+  }) => {
     const seen = recordRequests(page)
     const confirm = await openConfirm(page, 2, [entry(9001, 3)])
     await expect(confirm.getByTestId('address-row')).toContainText('四川省成都市武侯区')
@@ -52,9 +68,14 @@ test.describe('shipping', () => {
     await expect(confirm.getByTestId('prize-row')).toContainText('数量 3')
     await expect(confirm.getByTestId('prize-row')).toContainText('建议价：¥59.00')
     await expect(confirm.getByTestId('freight-value')).toHaveText('￥10.00')
-    await expect(confirm.getByTestId('freight')).toContainText('注：总价值低于300元，需要支付邮费。')
+    await expect(confirm.getByTestId('freight')).toContainText(
+      '注：总价值低于300元，需要支付邮费。',
+    )
     await expect(confirm.getByTestId('order-amount')).toHaveText('10.00')
-    expect(seen.find((r) => r.path === '/product/getPostage')!.body).toEqual({ province_id: '510000', money: 177 })
+    expect(seen.find((r) => r.path === '/product/getPostage')!.body).toEqual({
+      province_id: '510000',
+      money: 177,
+    })
 
     await confirm.getByPlaceholder('最多不超过50个字').fill('  工作日送达  ')
     await confirm.getByRole('button', { name: '确认订单' }).click()
@@ -78,15 +99,28 @@ test.describe('shipping', () => {
       },
     ])
     // Back to the page below 2000 ms later; a tap meanwhile sends nothing.
-    await confirm.getByRole('button', { name: '确认订单' }).click({ timeout: 1000 }).catch(() => {})
+    await confirm
+      .getByRole('button', { name: '确认订单' })
+      .click({ timeout: 1000 })
+      .catch(() => {})
     await expect(page.locator('.mall')).toBeVisible()
-    expect(seen.filter((r) => r.path === '/bag/addOrder' || r.path === '/userMoney/getUserMoney')).toHaveLength(2)
+    expect(
+      seen.filter((r) => r.path === '/bag/addOrder' || r.path === '/userMoney/getUserMoney'),
+    ).toHaveLength(2)
 
     // The new order, awaiting shipment.
-    const list = await page.request.post('/index/bag/getOrderList', { headers: { UserToken: SHIPPER.token }, data: { page: 1, limit: 20, status: 1 } })
-    const rows = ((await list.json()) as { data: { id: number; detail: { title: string; num: number } }[] }).data
+    const list = await page.request.post('/index/bag/getOrderList', {
+      headers: { UserToken: SHIPPER.token },
+      data: { page: 1, limit: 20, status: 1 },
+    })
+    const rows = (
+      (await list.json()) as { data: { id: number; detail: { title: string; num: number } }[] }
+    ).data
     const mine = rows.find((r) => r.detail.title === PRIZES[9001].title && r.detail.num === 3)!
-    await page.evaluate((id) => (location.hash = `#/pageAppreciation/daifahuo_details/daifahuo_details?id=${id}`), mine.id)
+    await page.evaluate(
+      (id) => (location.hash = `#/pageAppreciation/daifahuo_details/daifahuo_details?id=${id}`),
+      mine.id,
+    )
     await page.reload()
     const detail = host(page, 'pageAppreciation/daifahuo_details/daifahuo_details')
     await expect(detail.locator('.kv-navbar__title')).toHaveText('订单')
@@ -97,7 +131,9 @@ test.describe('shipping', () => {
     await expect(detail.getByTestId('pay-lines')).toContainText('实付金额￥10.00')
   })
 
-  test('the chooser ticks the current address; choosing a free province re-quotes and orders at once', async ({ page }) => {
+  test('the chooser ticks the current address; choosing a free province re-quotes and orders at once', async ({
+    page,
+  }) => {
     const seen = recordRequests(page)
     const confirm = await openConfirm(page, 2, [entry(9002, 2)])
     await expect(confirm.getByTestId('freight-value')).toHaveText('￥10.00')
@@ -117,15 +153,22 @@ test.describe('shipping', () => {
     await expect(confirm.getByTestId('address-row')).toContainText('浙江省杭州市西湖区')
     await expect(confirm.getByTestId('freight-value')).toHaveText('顺丰包邮')
     await expect(confirm.getByTestId('order-amount')).toHaveText('0.00')
-    expect(seen.filter((r) => r.path === '/product/getPostage').map((r) => r.body.province_id)).toEqual(['510000', '330000'])
+    expect(
+      seen.filter((r) => r.path === '/product/getPostage').map((r) => r.body.province_id),
+    ).toEqual(['510000', '330000'])
 
     await confirm.getByRole('button', { name: '确认订单' }).click()
     await expect(toast(page)).toHaveText('打包成功....')
     await expect(popup(page)).toHaveCount(0)
     const order = seen.find((r) => r.path === '/bag/addOrder')!
     expect(order.body).toMatchObject({ pay_type: 1, postage: 0, money: 59.8, num: 2 })
-    const book = await page.request.post('/index/user/getAddressList', { headers: { UserToken: SHIPPER.token }, data: {} })
-    const zhejiang = ((await book.json()) as { data: { id: number; province: string }[] }).data.find((a) => a.province === '330000')!
+    const book = await page.request.post('/index/user/getAddressList', {
+      headers: { UserToken: SHIPPER.token },
+      data: {},
+    })
+    const zhejiang = (
+      (await book.json()) as { data: { id: number; province: string }[] }
+    ).data.find((a) => a.province === '330000')!
     expect(order.body.address_id).toBe(zhejiang.id)
     expect(seen.some((r) => r.path === '/userMoney/getUserMoney')).toBe(false)
   })
@@ -138,7 +181,9 @@ test.describe('shipping', () => {
     await confirm.getByRole('button', { name: '确认订单' }).click()
     await expect.poll(() => seen.filter((r) => r.path === '/product/getPostage').length).toBe(2)
     await expect(toast(page)).toHaveText('该地区暂不支持配送')
-    expect(seen.some((r) => r.path === '/bag/addOrder' || r.path === '/userMoney/getUserMoney')).toBe(false)
+    expect(
+      seen.some((r) => r.path === '/bag/addOrder' || r.path === '/userMoney/getUserMoney'),
+    ).toBe(false)
   })
 })
 
@@ -150,12 +195,19 @@ test.describe('paying the postage by Alipay', () => {
       outcomes: {
         'privacy.consent': [true],
         'alipay.authorize': [{ userId: '2088102100000009' }],
-        'alipay.pay': [{ success: true, result: JSON.stringify({ alipay_trade_app_pay_response: { trade_no: '2088T9' } }) }],
+        'alipay.pay': [
+          {
+            success: true,
+            result: JSON.stringify({ alipay_trade_app_pay_response: { trade_no: '2088T9' } }),
+          },
+        ],
       },
     },
   })
 
-  test('authorise, order, pay; the next show confirms once and the order goes with pay type 4', async ({ page }) => {
+  test('authorise, order, pay; the next show confirms once and the order goes with pay type 4', async ({
+    page,
+  }) => {
     const seen = recordRequests(page)
     const confirm = await openConfirm(page, 2, [entry(9001, 3)])
     await expect(confirm.getByTestId('freight-value')).toHaveText('￥10.00')
@@ -164,12 +216,30 @@ test.describe('paying the postage by Alipay', () => {
     await popup(page).getByRole('button', { name: '确认付款' }).click()
 
     await expect(toast(page)).toHaveText('打包成功....')
-    const paths = seen.map((r) => r.path).filter((p) => p.startsWith('/ali') || p === '/userMoney/checkPay' || p === '/bag/addOrder')
-    expect(paths).toEqual(['/alilogin/infoStr', '/alilogin/checkUserId', '/alipay/index', '/userMoney/checkPay', '/alipay/callback', '/bag/addOrder'])
+    const paths = seen
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('/ali') || p === '/userMoney/checkPay' || p === '/bag/addOrder')
+    expect(paths).toEqual([
+      '/alilogin/infoStr',
+      '/alilogin/checkUserId',
+      '/alipay/index',
+      '/userMoney/checkPay',
+      '/alipay/callback',
+      '/bag/addOrder',
+    ])
     expect(seen.find((r) => r.path === '/alipay/index')!.body).toEqual({ present: 10 })
     expect(seen.find((r) => r.path === '/userMoney/checkPay')!.body).toMatchObject({ present: 10 })
-    expect(seen.find((r) => r.path === '/alipay/callback')!.body).toEqual({ out_trade_no: expect.any(String), status: 3, trade_no: null })
-    expect(seen.find((r) => r.path === '/bag/addOrder')!.body).toMatchObject({ pay_type: 4, postage: 10, money: 177, num: 3 })
+    expect(seen.find((r) => r.path === '/alipay/callback')!.body).toEqual({
+      out_trade_no: expect.any(String),
+      status: 3,
+      trade_no: null,
+    })
+    expect(seen.find((r) => r.path === '/bag/addOrder')!.body).toMatchObject({
+      pay_type: 4,
+      postage: 10,
+      money: 177,
+      num: 3,
+    })
     const [pay] = await facilityCalls(page, 'alipay.pay')
     expect(pay).toBeTruthy()
   })
@@ -203,7 +273,9 @@ test.describe('exchange', () => {
       address_id: 1,
       postage: 0,
     })
-    expect(seen.some((r) => r.path === '/userMoney/getUserMoney' || r.path === '/bag/addOrder')).toBe(false)
+    expect(
+      seen.some((r) => r.path === '/userMoney/getUserMoney' || r.path === '/bag/addOrder'),
+    ).toBe(false)
   })
 })
 
@@ -217,7 +289,9 @@ test.describe('with no address', () => {
     await expect(confirm.getByTestId('freight')).toHaveCount(0)
     await confirm.getByRole('button', { name: '确认订单' }).click()
     await expect(toast(page)).toHaveText('请添加收货地址')
-    expect(seen.some((r) => r.path === '/bag/addOrder' || r.path === '/product/getPostage')).toBe(false)
+    expect(seen.some((r) => r.path === '/bag/addOrder' || r.path === '/product/getPostage')).toBe(
+      false,
+    )
 
     await confirm.getByTestId('address-row').click()
     const chooser = host(page, CHOOSER)
@@ -232,9 +306,20 @@ test.describe('hostile replies', () => {
   test('broken items, an address of the wrong shape and a postage as text', async ({ page }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
-    await replyWith(page, '/product/getDefaultAddress', { code: 1, msg: '', data: { id: '5', province: 110000, province_name: ['北京'], address: null } })
-    await replyWith(page, '/product/getPostage', { code: 1, msg: '', data: '8.5', postage_limit: '300' })
-    await page.goto(`/#/${CONFIRM}?type=2&items=${encodeURIComponent('[{"stock_id":1,"price":"x","defultValue":"2"},7,null')}`)
+    await replyWith(page, '/product/getDefaultAddress', {
+      code: 1,
+      msg: '',
+      data: { id: '5', province: 110000, province_name: ['北京'], address: null },
+    })
+    await replyWith(page, '/product/getPostage', {
+      code: 1,
+      msg: '',
+      data: '8.5',
+      postage_limit: '300',
+    })
+    await page.goto(
+      `/#/${CONFIRM}?type=2&items=${encodeURIComponent('[{"stock_id":1,"price":"x","defultValue":"2"},7,null')}`,
+    )
     const confirm = host(page, CONFIRM)
     await expect(confirm.getByTestId('prize-row')).toHaveCount(0)
     await expect(confirm.getByTestId('freight-value')).toHaveText('￥8.50')

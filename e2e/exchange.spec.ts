@@ -2,14 +2,22 @@ import { test, expect, recordRequests, replyWith, type Session } from './support
 import type { Page } from '@playwright/test'
 
 /** Nothing exchanges for this account during the tests, so its records stay as seeded. */
-const OWN: Session = { token: 'demo-token-7', data: { mobile: '13800000007', user_name: '青禾', head_image: '' } }
+const OWN: Session = {
+  token: 'demo-token-7',
+  data: { mobile: '13800000007', user_name: '青禾', head_image: '' },
+}
 
 const LIST = 'pageuser/exchangerecord/exchangerecord'
 const DETAIL = 'pageuser/exchangerecord_details/exchangerecord_details'
 const host = (page: Page, route: string) => page.locator(`.kv-page-host[data-route="${route}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
-const unit = (title: string, num: unknown, price = '9.90') => ({ image: `/store2/${title}.jpg`, title, num, price })
+const unit = (title: string, num: unknown, price = '9.90') => ({
+  image: `/store2/${title}.jpg`,
+  title,
+  num,
+  price,
+})
 const record = (id: number, over: Record<string, unknown> = {}) => ({
   id,
   detail: [unit(`奖品${id}`, 1)],
@@ -39,24 +47,38 @@ test.describe('exchange records', () => {
     await expect(rows.nth(1)).toContainText('数量 4')
     await expect(rows.nth(1)).toContainText('建议价：￥276.90')
     await expect(rows.nth(1).locator('.exchangerecord__count')).toHaveText('等3件赏品>')
-    await expect(rows.nth(1).locator('.exchangerecord__img')).toHaveAttribute('src', /seed_9001\.jpg$/)
+    await expect(rows.nth(1).locator('.exchangerecord__img')).toHaveAttribute(
+      'src',
+      /seed_9001\.jpg$/,
+    )
 
     await rows.nth(1).click()
     const detail = host(page, DETAIL)
     await expect(detail.locator('.kv-navbar__title')).toHaveText('兑换详情')
-    await expect(detail.locator('.exchangedetail__title')).toHaveText(['星海歌姬 景品手办', '星海歌姬 景品手办', '远洋船长 景品手办', '月影剑客 亚克力立牌'])
+    await expect(detail.locator('.exchangedetail__title')).toHaveText([
+      '星海歌姬 景品手办',
+      '星海歌姬 景品手办',
+      '远洋船长 景品手办',
+      '月影剑客 亚克力立牌',
+    ])
     await expect(detail.locator('.exchangedetail__price').first()).toHaveText('建议价: ¥59.00')
     // three cells a row
-    const boxes = await detail.locator('.exchangedetail__cell').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)))
+    const boxes = await detail
+      .locator('.exchangedetail__cell')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)))
     expect(boxes[0]).toBe(boxes[2])
     expect(boxes[3]).toBeGreaterThan(boxes[0]!)
 
     await detail.getByLabel('返回').click()
     await rows.nth(0).click()
-    await expect(detail.locator('.exchangedetail__title')).toHaveText(Array(5).fill('密林侦探 收藏透卡'))
+    await expect(detail.locator('.exchangedetail__title')).toHaveText(
+      Array(5).fill('密林侦探 收藏透卡'),
+    )
   })
 
-  test('the count text shows only when not 0; a record without pictures is still listed; later pages on scrolling', async ({ page }) => {
+  test('the count text shows only when not 0; a record without pictures is still listed; later pages on scrolling', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, '/bag/index_recycle')
     await replyWith(page, '/bag/index_recycle', (b: any) =>
       Number(b.page) === 1
@@ -91,7 +113,9 @@ test.describe('exchange records', () => {
 
   test('a refused list shows its message and stays open to ask again', async ({ page }) => {
     let refuse = true
-    await replyWith(page, '/bag/index_recycle', () => (refuse ? { code: 0, msg: '服务繁忙' } : { code: 1, msg: '', count: 1, data: [record(5)] }))
+    await replyWith(page, '/bag/index_recycle', () =>
+      refuse ? { code: 0, msg: '服务繁忙' } : { code: 1, msg: '', count: 1, data: [record(5)] },
+    )
     await page.goto(`/#/${LIST}`)
     await expect(toast(page, '服务繁忙')).toBeVisible()
     const list = host(page, LIST)
@@ -101,14 +125,33 @@ test.describe('exchange records', () => {
     await expect(list.locator('.exchangerecord__row')).toHaveCount(1)
   })
 
-  test('the grid repeats each unit by its whole count and skips counts that are 0 or no number', async ({ page }) => {
+  test('the grid repeats each unit by its whole count and skips counts that are 0 or no number', async ({
+    page,
+  }) => {
     await replyWith(page, '/bag/getRecycleDetail', (b: any) => ({
       code: 1,
       msg: '',
-      data: b.id === '8' ? [unit('甲', 2), unit('乙', '3'), unit('丙', 0), unit('丁', 'x'), unit('戊', 1.7), 'junk'] : [],
+      data:
+        b.id === '8'
+          ? [
+              unit('甲', 2),
+              unit('乙', '3'),
+              unit('丙', 0),
+              unit('丁', 'x'),
+              unit('戊', 1.7),
+              'junk',
+            ]
+          : [],
     }))
     await page.goto(`/#/${DETAIL}?id=8`)
-    await expect(host(page, DETAIL).locator('.exchangedetail__title')).toHaveText(['甲', '甲', '乙', '乙', '乙', '戊'])
+    await expect(host(page, DETAIL).locator('.exchangedetail__title')).toHaveText([
+      '甲',
+      '甲',
+      '乙',
+      '乙',
+      '乙',
+      '戊',
+    ])
   })
 
   test('a refused detail shows its message and an empty grid', async ({ page }) => {

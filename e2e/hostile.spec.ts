@@ -10,7 +10,11 @@ const top = (page: Page) => page.locator('.kv-page-host:visible')
 const shownRoute = (page: Page) => top(page).getAttribute('data-route')
 
 /** Tab pages that are built, by their index in the tab bar. */
-const BUILT_TABS: Record<string, string> = { '0': 'pages/shoppingMall', '2': 'pages/aReward/aReward', '4': 'pages/user' }
+const BUILT_TABS: Record<string, string> = {
+  '0': 'pages/shoppingMall',
+  '2': 'pages/aReward/aReward',
+  '4': 'pages/user',
+}
 
 interface PageRow {
   route: string
@@ -41,7 +45,8 @@ interface PageRow {
   quiet?: true
 }
 
-const tabTo = (index: number) => (host: Locator) => host.locator(`.s-tabbar__item[data-index="${index}"]`).click()
+const tabTo = (index: number) => (host: Locator) =>
+  host.locator(`.s-tabbar__item[data-index="${index}"]`).click()
 const askCode = (phone: string) => async (host: Locator) => {
   await host.getByTestId('phone').fill(phone)
   await host.getByTestId('get-code').click()
@@ -49,10 +54,16 @@ const askCode = (phone: string) => async (host: Locator) => {
 const tapText = (text: string) => (host: Locator) => host.getByText(text, { exact: true }).click()
 // The chooser lies over the whole app, outside the page's host.
 const chooser = (host: Locator) => host.page().getByTestId('box-chooser')
-const settingsRow = (title: string) => (host: Locator) => host.locator(`.usersetting__row[data-row="${title}"]`).click()
+const settingsRow = (title: string) => (host: Locator) =>
+  host.locator(`.usersetting__row[data-row="${title}"]`).click()
 
 const PAGES: PageRow[] = [
-  { route: 'pages/shoppingMall', signedIn: false, tab: true, content: (h) => h.locator('.kv-product').first() },
+  {
+    route: 'pages/shoppingMall',
+    signedIn: false,
+    tab: true,
+    content: (h) => h.locator('.kv-product').first(),
+  },
   {
     route: 'pages/aReward/aReward',
     signedIn: false,
@@ -68,7 +79,13 @@ const PAGES: PageRow[] = [
     content: (h) => h.locator('.usertab__name', { hasText: DEMO.rich.data.user_name }),
     via: { from: 'pages/shoppingMall', tap: tabTo(4) },
   },
-  { route: 'pages/login', signedIn: false, tab: false, content: (h) => h.getByTestId('submit'), act: askCode('13912349901') },
+  {
+    route: 'pages/login',
+    signedIn: false,
+    tab: false,
+    content: (h) => h.getByTestId('submit'),
+    act: askCode('13912349901'),
+  },
   {
     route: 'pages/userLogin',
     signedIn: false,
@@ -93,7 +110,8 @@ const PAGES: PageRow[] = [
   },
   {
     route: 'pages/binding',
-    query: 'provider=wechat&nickname=%E5%BE%AE%E4%BF%A1%E7%94%A8%E6%88%B7&sex=1&headimgurl=&openid=openid-hostile',
+    query:
+      'provider=wechat&nickname=%E5%BE%AE%E4%BF%A1%E7%94%A8%E6%88%B7&sex=1&headimgurl=&openid=openid-hostile',
     signedIn: false,
     tab: false,
     content: (h) => h.getByTestId('submit'),
@@ -127,7 +145,10 @@ const PAGES: PageRow[] = [
     signedIn: true,
     tab: false,
     content: (h) => h.getByTestId('rest').filter({ hasText: /剩余\d+\/\d+/ }),
-    via: { from: 'pages/aReward/aReward', tap: (h) => h.locator('.areward__row[data-id="1"]').click() },
+    via: {
+      from: 'pages/aReward/aReward',
+      tap: (h) => h.locator('.areward__row[data-id="1"]').click(),
+    },
   },
   {
     // The event shows as it should; only the chooser's replies go bad.
@@ -149,9 +170,18 @@ const PAGES: PageRow[] = [
     signedIn: true,
     tab: false,
     content: (h) => h.locator('.ranking__row').first(),
-    via: { from: 'pages/aReward/aReward', tap: (h) => h.getByRole('button', { name: '消费排行' }).click() },
+    via: {
+      from: 'pages/aReward/aReward',
+      tap: (h) => h.getByRole('button', { name: '消费排行' }).click(),
+    },
   },
-  { route: 'pageReward/raffleResult', quiet: true, signedIn: false, tab: false, content: (h) => h.locator('.raffle-result__card').first() },
+  {
+    route: 'pageReward/raffleResult',
+    quiet: true,
+    signedIn: false,
+    tab: false,
+    content: (h) => h.locator('.raffle-result__card').first(),
+  },
   {
     route: 'pageuser/usersetting/usersetting',
     quiet: true,
@@ -186,11 +216,27 @@ const PAGES: PageRow[] = [
     // Every show asks again: enough answers for all of them.
     standins: {
       os: 'android',
-      outcomes: { 'privacy.consent': [true], 'location.enabled': Array(6).fill(true), 'permission.request': Array(12).fill(1) },
+      outcomes: {
+        'privacy.consent': [true],
+        'location.enabled': Array(6).fill(true),
+        'permission.request': Array(12).fill(1),
+      },
     },
   },
-  { route: 'pageuser/phonebinding/phonebinding', quiet: true, signedIn: true, tab: false, content: (h) => h.locator('.security-submit') },
-  { route: 'pageuser/verified/verified', quiet: true, signedIn: true, tab: false, content: (h) => h.locator('.verified__submit') },
+  {
+    route: 'pageuser/phonebinding/phonebinding',
+    quiet: true,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.security-submit'),
+  },
+  {
+    route: 'pageuser/verified/verified',
+    quiet: true,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.verified__submit'),
+  },
   {
     route: 'pageuser/address/address',
     signedIn: true,
@@ -210,7 +256,10 @@ const PAGES: PageRow[] = [
     signedIn: true,
     tab: false,
     content: (h) => h.locator('.address-form__buttons'),
-    via: { from: 'pageuser/address/address', tap: (h) => h.locator('.address__edit').first().click() },
+    via: {
+      from: 'pageuser/address/address',
+      tap: (h) => h.locator('.address__edit').first().click(),
+    },
   },
   {
     route: 'pageuser/exchangerecord/exchangerecord',
@@ -224,7 +273,10 @@ const PAGES: PageRow[] = [
     signedIn: true,
     tab: false,
     content: (h) => h.locator('.exchangedetail__cell').first(),
-    via: { from: 'pageuser/exchangerecord/exchangerecord', tap: (h) => h.locator('.exchangerecord__row').first().click() },
+    via: {
+      from: 'pageuser/exchangerecord/exchangerecord',
+      tap: (h) => h.locator('.exchangerecord__row').first().click(),
+    },
   },
 ]
 
@@ -399,7 +451,9 @@ for (const row of PAGES) {
 
 test.describe('a stored token a header cannot hold', () => {
   const token = 'tök€n中'
-  test.use({ session: { token, data: { mobile: '13800000002', user_name: '维拉', head_image: '' } } })
+  test.use({
+    session: { token, data: { mobile: '13800000002', user_name: '维拉', head_image: '' } },
+  })
 
   test('requests still go out, and signing in again works', async ({ page }) => {
     const seen = await watch(page)
@@ -419,7 +473,9 @@ test.describe('a stored token a header cannot hold', () => {
     await top(page).getByTestId('agreement').click()
     await top(page).getByTestId('submit').click()
     await expect(page.locator('.mall')).toBeVisible()
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('AUTH_TOKEN'))).toBe(DEMO.empty.token)
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('AUTH_TOKEN')))
+      .toBe(DEMO.empty.token)
     expect(seen.errors).toEqual([])
   })
 
@@ -431,6 +487,8 @@ test.describe('a stored token a header cannot hold', () => {
     await top(page).getByTestId('agreement').click()
     await top(page).getByTestId('submit').click()
     await expect(page.locator('.mall')).toBeVisible()
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('AUTH_TOKEN'))).toBe(DEMO.empty.token)
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('AUTH_TOKEN')))
+      .toBe(DEMO.empty.token)
   })
 })

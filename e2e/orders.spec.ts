@@ -15,14 +15,19 @@ interface Row {
 }
 
 async function ordersOf(page: Page, status: 1 | 2): Promise<Row[]> {
-  const res = await page.request.post('/index/bag/getOrderList', { headers: { UserToken: DEMO.rich.token }, data: { page: 1, limit: 20, status } })
+  const res = await page.request.post('/index/bag/getOrderList', {
+    headers: { UserToken: DEMO.rich.token },
+    data: { page: 1, limit: 20, status },
+  })
   return ((await res.json()) as { data: Row[] }).data
 }
 
 test.describe('order details', () => {
   test.use({ session: DEMO.rich })
 
-  test('a shipped order: "查看物流" opens the tracking, and "复制" copies the express number', async ({ page }) => {
+  test('a shipped order: "查看物流" opens the tracking, and "复制" copies the express number', async ({
+    page,
+  }) => {
     const order = (await ordersOf(page, 2)).find((o) => o.express_no === 'SF1409827763512')!
     await page.goto(`/#/${SHIPPED}?id=${order.id}&express_no=${order.express_no}`)
     const detail = host(page, SHIPPED)
@@ -44,10 +49,14 @@ test.describe('order details', () => {
     await tracking.getByRole('button', { name: '复制' }).click()
     await expect(tracking).toBeHidden()
     await expect(toast(page)).toHaveText('复制成功')
-    expect(await facilityCalls(page, 'clipboard.setText')).toEqual([{ name: 'clipboard.setText', args: { string: 'SF1409827763512' } }])
+    expect(await facilityCalls(page, 'clipboard.setText')).toEqual([
+      { name: 'clipboard.setText', args: { string: 'SF1409827763512' } },
+    ])
   })
 
-  test('a shipped order without express number has no "查看物流" and ships free', async ({ page }) => {
+  test('a shipped order without express number has no "查看物流" and ships free', async ({
+    page,
+  }) => {
     const order = (await ordersOf(page, 2)).find((o) => o.express_no === '')!
     await page.goto(`/#/${SHIPPED}?id=${order.id}&express_no=`)
     const detail = host(page, SHIPPED)
@@ -67,7 +76,9 @@ test.describe('order details', () => {
   })
 
   test('an order awaiting shipment shows its address, prizes and payment', async ({ page }) => {
-    const order = (await ordersOf(page, 1)).find((o) => o.detail.title === '月影剑客 亚克力立牌' && o.detail.num === 2)!
+    const order = (await ordersOf(page, 1)).find(
+      (o) => o.detail.title === '月影剑客 亚克力立牌' && o.detail.num === 2,
+    )!
     await page.goto(`/#/${AWAITING}?id=${order.id}`)
     const detail = host(page, AWAITING)
     await expect(detail.getByTestId('address-row')).toContainText('四川省成都市武侯区')
@@ -93,7 +104,15 @@ test.describe('hostile replies', () => {
     await replyWith(page, '/bag/getOrderDetail', {
       code: '1',
       msg: '',
-      data: { province_name: 12, city_name: null, detail: [7, 'x', { title: '透卡', num: '2', price: 9.9 }], postage: 'abc', content: ['x'], pay_money: 10, order_no: { a: 1 } },
+      data: {
+        province_name: 12,
+        city_name: null,
+        detail: [7, 'x', { title: '透卡', num: '2', price: 9.9 }],
+        postage: 'abc',
+        content: ['x'],
+        pay_money: 10,
+        order_no: { a: 1 },
+      },
     })
     await replyWith(page, '/bag/getExpressNo', { code: 1, msg: '', data: 'none' })
     await page.goto(`/#/${SHIPPED}?id=1&express_no=SF1`)

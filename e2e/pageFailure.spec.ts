@@ -1,6 +1,7 @@
 import { test, expect, replyWith } from './support/fixtures'
 
-const host = (page: import('@playwright/test').Page, route: string) => page.locator(`.kv-page-host[data-route="${route}"]`)
+const host = (page: import('@playwright/test').Page, route: string) =>
+  page.locator(`.kv-page-host[data-route="${route}"]`)
 
 /** Makes the search page's setup throw while `window.__breakSearch` is set, by wrapping its built chunk. */
 async function breakableSearchPage(page: import('@playwright/test').Page) {
@@ -19,7 +20,11 @@ test('a page that throws fails alone: its bar, back and a retry', async ({ page 
   page.on('pageerror', (e) => errors.push(e.message))
   await breakableSearchPage(page)
   await page.addInitScript(() => ((window as any).__breakSearch = true))
-  await replyWith(page, '/product/getSearchHistory', () => ({ code: 1, msg: '', data: [{ keyword: '手办' }, { keyword: '盲盒' }] }))
+  await replyWith(page, '/product/getSearchHistory', () => ({
+    code: 1,
+    msg: '',
+    data: [{ keyword: '手办' }, { keyword: '盲盒' }],
+  }))
   await page.goto('/')
   await page.locator('.kv-mallbar__field').click()
 

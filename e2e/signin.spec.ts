@@ -1,11 +1,23 @@
-import { test, expect, facilityCalls, queueOutcome, recordRequests, replyWith, DEMO, SMS_CODE } from './support/fixtures'
+import {
+  test,
+  expect,
+  facilityCalls,
+  queueOutcome,
+  recordRequests,
+  replyWith,
+  DEMO,
+  SMS_CODE,
+} from './support/fixtures'
 import type { Page } from '@playwright/test'
 
 /** The page on top of the stack (pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('.kv-page-host:visible')
 
 const stored = (page: Page) =>
-  page.evaluate(() => ({ token: localStorage.getItem('AUTH_TOKEN'), state: JSON.parse(localStorage.getItem('UserState') || 'null') }))
+  page.evaluate(() => ({
+    token: localStorage.getItem('AUTH_TOKEN'),
+    state: JSON.parse(localStorage.getItem('UserState') || 'null'),
+  }))
 
 async function tick(page: Page) {
   await top(page).getByTestId('agreement').click()
@@ -33,7 +45,10 @@ test('a new number registers by SMS code and lands on the mall tab signed in', a
   expect(register[0].body).toEqual({ mobile: '13912340001', code: SMS_CODE, type: 2 })
   const { token, state } = await stored(page)
   expect(token).toMatch(/^tok-/)
-  expect(state).toMatchObject({ userinfo: [{ token, data: { mobile: '13912340001' } }], iscurrentSelect: 0 })
+  expect(state).toMatchObject({
+    userinfo: [{ token, data: { mobile: '13912340001' } }],
+    iscurrentSelect: 0,
+  })
   // The mall's first request after the relaunch already carries the new token.
   await expect.poll(() => mall.length).toBeGreaterThan(mallBefore)
   expect(mall[mallBefore].headers.usertoken).toBe(token)
@@ -58,7 +73,10 @@ test('sign-in by password sends the form-encoded phone and password', async ({ p
   await expect(page.locator('.mall')).toBeVisible()
   expect(login[1].headers['content-type']).toContain('application/x-www-form-urlencoded')
   expect(login[1].body).toEqual({ user_name: '13800000002', pwd: 'abc123' })
-  expect(await stored(page)).toMatchObject({ token: 'demo-token-2', state: { userinfo: [{ token: 'demo-token-2', data: { mobile: '13800000002' } }] } })
+  expect(await stored(page)).toMatchObject({
+    token: 'demo-token-2',
+    state: { userinfo: [{ token: 'demo-token-2', data: { mobile: '13800000002' } }] },
+  })
 })
 
 test.describe('agreement', () => {
@@ -72,7 +90,9 @@ test.describe('agreement', () => {
       await top(page).getByTestId('agreement').click()
       await top(page).getByTestId('submit').click()
       await expect(page.getByText('请勾选并同意用户协议')).toBeVisible()
-      expect(sent.filter((r) => r.path === '/register/register' || r.path === '/login/login')).toEqual([])
+      expect(
+        sent.filter((r) => r.path === '/register/register' || r.path === '/login/login'),
+      ).toEqual([])
     })
   }
 
@@ -109,7 +129,9 @@ test('agreement HTML from the server runs no script and opens only web links', a
   await top(page).locator('.kv-rich-text .bad').click()
   await top(page).locator('.kv-rich-text .good').click()
   expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
-  expect(await facilityCalls(page, 'openURL')).toEqual([{ name: 'openURL', args: { url: 'https://example.com/terms' } }])
+  expect(await facilityCalls(page, 'openURL')).toEqual([
+    { name: 'openURL', args: { url: 'https://example.com/terms' } },
+  ])
   await expect(page).toHaveURL(/userRule/)
 })
 
@@ -123,7 +145,9 @@ test('an agreement page of another type requests nothing', async ({ page }) => {
 })
 
 test.describe('WeChat', () => {
-  test.use({ standins: { os: 'android', wechatInstalled: true, outcomes: { 'privacy.consent': [true] } } })
+  test.use({
+    standins: { os: 'android', wechatInstalled: true, outcomes: { 'privacy.consent': [true] } },
+  })
 
   test('an unknown WeChat user binds a phone and lands on the draw tab', async ({ page }) => {
     const wx = recordRequests(page, '/wxlogin/register')
@@ -135,8 +159,15 @@ test.describe('WeChat', () => {
     await top(page).getByTestId('wechat-login').click()
     await expect(top(page).locator('.kv-navbar__title')).toHaveText('绑定手机号')
     expect(wx[0].body).toEqual({ code: 'wx-new-e2e' })
-    const query = await page.evaluate(() => Object.fromEntries(new URLSearchParams(location.hash.split('?')[1])))
-    expect(query).toMatchObject({ provider: 'wechat', nickname: '微信用户', sex: '1', openid: 'openid-wx-new-e2e' })
+    const query = await page.evaluate(() =>
+      Object.fromEntries(new URLSearchParams(location.hash.split('?')[1])),
+    )
+    expect(query).toMatchObject({
+      provider: 'wechat',
+      nickname: '微信用户',
+      sex: '1',
+      openid: 'openid-wx-new-e2e',
+    })
 
     await top(page).getByTestId('phone').fill('13912340002')
     await top(page).getByTestId('get-code').click()
@@ -154,7 +185,9 @@ test.describe('WeChat', () => {
     expect(appleBind).toEqual([])
     await expect.poll(async () => (await stored(page)).token).toMatch(/^tok-/)
     const { token, state } = await stored(page)
-    expect(state.userinfo).toEqual([{ token, data: expect.objectContaining({ mobile: '13912340002', user_name: '微信用户' }) }])
+    expect(state.userinfo).toEqual([
+      { token, data: expect.objectContaining({ mobile: '13912340002', user_name: '微信用户' }) },
+    ])
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/aReward/aReward')
   })
 
@@ -164,13 +197,23 @@ test.describe('WeChat', () => {
     await tick(page)
     await top(page).getByTestId('wechat-login').click()
     await expect(page.locator('.mall')).toBeVisible()
-    expect(await stored(page)).toMatchObject({ token: 'demo-token-3', state: { userinfo: [{ token: 'demo-token-3' }] } })
+    expect(await stored(page)).toMatchObject({
+      token: 'demo-token-3',
+      state: { userinfo: [{ token: 'demo-token-3' }] },
+    })
   })
 
-  test('a failed authorisation: a toast on the SMS page, nothing on the password page', async ({ page }) => {
+  test('a failed authorisation: a toast on the SMS page, nothing on the password page', async ({
+    page,
+  }) => {
     const wx = recordRequests(page, '/wxlogin/register')
     await page.goto('/#/pages/login')
-    await queueOutcome(page, 'wechat.authorize', { error: 'login fail: 未安装客户端 (-8)' }, { error: '用户取消授权' })
+    await queueOutcome(
+      page,
+      'wechat.authorize',
+      { error: 'login fail: 未安装客户端 (-8)' },
+      { error: '用户取消授权' },
+    )
     await tick(page)
     await top(page).getByTestId('wechat-login').click()
     await expect(page.locator('.kv-toast')).toHaveText('未安装客户端')
@@ -186,9 +229,17 @@ test.describe('WeChat', () => {
 })
 
 test.describe('Apple on iOS', () => {
-  test.use({ standins: { os: 'ios', wechatInstalled: false, outcomes: { 'apple.signIn': [{ openId: 'apple-new-e2e' }] } } })
+  test.use({
+    standins: {
+      os: 'ios',
+      wechatInstalled: false,
+      outcomes: { 'apple.signIn': [{ openId: 'apple-new-e2e' }] },
+    },
+  })
 
-  test('an unknown Apple user, without the tick, binds through appleRegisterPhone', async ({ page }) => {
+  test('an unknown Apple user, without the tick, binds through appleRegisterPhone', async ({
+    page,
+  }) => {
     const bind = recordRequests(page, '/applelogin/registerPhone')
     const apple = recordRequests(page, '/applelogin/register')
     await page.goto('/#/pages/login')
@@ -200,8 +251,14 @@ test.describe('Apple on iOS', () => {
     await top(page).getByTestId('code').fill(SMS_CODE)
     await top(page).getByTestId('submit').click()
     await expect.poll(() => bind.length).toBe(1)
-    expect(bind[0].body).toEqual({ mobile: '13912340003', code: SMS_CODE, apple_id: 'apple-new-e2e' })
-    await expect.poll(async () => (await stored(page)).state?.userinfo?.[0]?.data?.mobile).toBe('13912340003')
+    expect(bind[0].body).toEqual({
+      mobile: '13912340003',
+      code: SMS_CODE,
+      apple_id: 'apple-new-e2e',
+    })
+    await expect
+      .poll(async () => (await stored(page)).state?.userinfo?.[0]?.data?.mobile)
+      .toBe('13912340003')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/aReward/aReward')
   })
 })
@@ -215,7 +272,13 @@ test.describe('which icons show', () => {
   ] as const
   for (const c of cases) {
     test.describe(`${c.os}, WeChat ${c.wechatInstalled ? 'installed' : 'absent'}`, () => {
-      test.use({ standins: { os: c.os, wechatInstalled: c.wechatInstalled, outcomes: { 'privacy.consent': [true] } } })
+      test.use({
+        standins: {
+          os: c.os,
+          wechatInstalled: c.wechatInstalled,
+          outcomes: { 'privacy.consent': [true] },
+        },
+      })
       test('both sign-in pages', async ({ page }) => {
         for (const route of ['pages/login', 'pages/userLogin']) {
           await page.goto(`/#/${route}`)
@@ -239,11 +302,16 @@ test.describe('which icons show', () => {
     await top(page).locator('.kv-navbar__back').click()
     await expect(top(page).locator('.kv-navbar__title')).toHaveText('手机号登录')
     await expect(top(page).getByTestId('wechat-login')).toHaveCount(0)
-    expect((await facilityCalls(page, 'app.installed'))[0].args).toEqual({ android: 'com.tencent.mm', ios: 'weixin://' })
+    expect((await facilityCalls(page, 'app.installed'))[0].args).toEqual({
+      android: 'com.tencent.mm',
+      ios: 'weixin://',
+    })
   })
 })
 
-test('the code button: alerts for a missing or wrong number, locked while counting', async ({ page }) => {
+test('the code button: alerts for a missing or wrong number, locked while counting', async ({
+  page,
+}) => {
   await page.clock.install()
   const codes = recordRequests(page, '/register/sendCode')
   await page.goto('/#/pages/retrievePassword')
@@ -281,7 +349,9 @@ test.describe('password reset', () => {
     expect(reset).toEqual([])
   })
 
-  test('a refused reset stays with its entries; an accepted one opens the password page', async ({ page }) => {
+  test('a refused reset stays with its entries; an accepted one opens the password page', async ({
+    page,
+  }) => {
     const reset = recordRequests(page, '/login/forgetPwd')
     await page.goto('/#/pages/retrievePassword')
     await expect(top(page).getByTestId('password')).toHaveAttribute('type', 'password')
@@ -295,7 +365,12 @@ test.describe('password reset', () => {
     await top(page).getByTestId('confirm-password').fill('new456')
     await top(page).getByTestId('submit').click()
     await expect(page.getByText('验证码错误')).toBeVisible()
-    expect(reset[0].body).toEqual({ mobile: '13800000003', code: '000000', repwd: 'new456', pwd: 'new456' })
+    expect(reset[0].body).toEqual({
+      mobile: '13800000003',
+      code: '000000',
+      repwd: 'new456',
+      pwd: 'new456',
+    })
     await expect(top(page).locator('.kv-navbar__title')).toHaveText('找回密码')
     await expect(top(page).getByTestId('password')).toHaveValue('new456')
 
@@ -310,7 +385,9 @@ test.describe('password reset', () => {
     expect((await stored(page)).token).toBe('demo-token-3')
   })
 
-  test('another reply code also keeps the reset page, with the server\'s message', async ({ page }) => {
+  test("another reply code also keeps the reset page, with the server's message", async ({
+    page,
+  }) => {
     await replyWith(page, '/login/forgetPwd', { code: 2, msg: '操作过于频繁', data: null })
     await page.goto('/#/pages/retrievePassword')
     await top(page).getByTestId('submit').click()
@@ -322,7 +399,9 @@ test.describe('password reset', () => {
 test.describe('signed out by the server', () => {
   test.use({ session: DEMO.rich })
 
-  test('"-99 请重新登录" shows the toast and opens the sign-in page 1000 ms later', async ({ page }) => {
+  test('"-99 请重新登录" shows the toast and opens the sign-in page 1000 ms later', async ({
+    page,
+  }) => {
     await page.clock.install()
     await replyWith(page, '/product/index', { code: -99, msg: '请重新登录', data: null })
     await page.goto('/')
@@ -338,7 +417,9 @@ test.describe('signed out by the server', () => {
 
 test.describe('a stored token beyond ISO-8859-1', () => {
   const BAD = 'tök€n中'
-  test.use({ session: { token: BAD, data: { mobile: '13800000002', user_name: '维拉', head_image: '' } } })
+  test.use({
+    session: { token: BAD, data: { mobile: '13800000002', user_name: '维拉', head_image: '' } },
+  })
 
   test('still lets requests go out, and signing in again works', async ({ page }) => {
     const mall = recordRequests(page, '/product/index')
@@ -351,7 +432,13 @@ test.describe('a stored token beyond ISO-8859-1', () => {
     expect(mall[0].headers.auth_token).toBe(encodeURIComponent(BAD))
 
     // Opened afresh, as after a restart: storage kept, consent given again.
-    await page.addInitScript(() => ((window as any).__KOVILA_STANDINS__ = { os: 'android', outcomes: { 'privacy.consent': [true] } }))
+    await page.addInitScript(
+      () =>
+        ((window as any).__KOVILA_STANDINS__ = {
+          os: 'android',
+          outcomes: { 'privacy.consent': [true] },
+        }),
+    )
     await page.evaluate(() => (location.hash = '#/pages/userLogin'))
     await page.reload()
     await top(page).getByTestId('phone').fill('13800000002')

@@ -10,7 +10,9 @@ async function expectOpened(page: Page, warnings: string[], route: string, query
   await expect
     .poll(() => {
       const url = decodeURIComponent(page.url())
-      return url.endsWith(`#${target}`) || warnings.some((w) => w.endsWith(`page not found: ${target}`))
+      return (
+        url.endsWith(`#${target}`) || warnings.some((w) => w.endsWith(`page not found: ${target}`))
+      )
     })
     .toBe(true)
 }
@@ -24,7 +26,9 @@ function collectWarnings(page: Page) {
 }
 
 test.describe('draw tab', () => {
-  test('lists the three kinds and opens the selected kind’s page with the row id', async ({ page }) => {
+  test('lists the three kinds and opens the selected kind’s page with the row id', async ({
+    page,
+  }) => {
     const warnings = collectWarnings(page)
     const box = recordRequests(page, '/event/index')
     const pools = recordRequests(page, '/eventLimitless/index')
@@ -46,10 +50,12 @@ test.describe('draw tab', () => {
     await expect(tab.locator('[data-kind="0"] img')).toHaveAttribute('src', /tab_centers\.png$/)
     await expect(tab.locator('[data-kind="2"] img')).toHaveAttribute('src', /tab_center2\.png$/)
     // Page 1 is asked twice, directly and by the list's restart.
-    await expect.poll(() => pools.map((r) => r.body)).toEqual([
-      { page: 1, limit: 10 },
-      { page: 1, limit: 10 },
-    ])
+    await expect
+      .poll(() => pools.map((r) => r.body))
+      .toEqual([
+        { page: 1, limit: 10 },
+        { page: 1, limit: 10 },
+      ])
     // Every row appears once.
     await expect(rows).toHaveCount(10)
 
@@ -93,7 +99,15 @@ test.describe('draw tab', () => {
   })
 
   test('an empty first page, no banner and no notice', async ({ page }) => {
-    await replyWith(page, '/event/index', { code: 1, msg: '', data: [], count: 0, banner: [], activity: [], is_ranking: 0 })
+    await replyWith(page, '/event/index', {
+      code: 1,
+      msg: '',
+      data: [],
+      count: 0,
+      banner: [],
+      activity: [],
+      is_ranking: 0,
+    })
     await page.goto('/#/pages/aReward/aReward')
     const tab = drawTab(page)
     await expect(tab.getByText('还没有消息哦！')).toBeVisible()
@@ -105,7 +119,9 @@ test.describe('draw tab', () => {
     await expect(page.locator('.van-toast')).toContainText('啊哦，这里还没有东西哦')
   })
 
-  test('with two rows there is no end note; the ranking opens when there is one', async ({ page }) => {
+  test('with two rows there is no end note; the ranking opens when there is one', async ({
+    page,
+  }) => {
     const warnings = collectWarnings(page)
     await replyWith(page, '/event/index', {
       code: 1,
@@ -113,7 +129,10 @@ test.describe('draw tab', () => {
       count: 1,
       is_ranking: 1,
       banner: [],
-      activity: [{ image: '/store2/activity/x.jpg', url: 'javascript:alert(1)' }, { image: '/store2/activity/y.jpg', url: 'https://example.com/a' }],
+      activity: [
+        { image: '/store2/activity/x.jpg', url: 'javascript:alert(1)' },
+        { image: '/store2/activity/y.jpg', url: 'https://example.com/a' },
+      ],
       acticle: { title: '公告' },
       data: [
         { id: 1, image: '/store2/event/a.jpg', title: '甲', price: '1.00' },
@@ -129,17 +148,26 @@ test.describe('draw tab', () => {
     const pics = tab.locator('.areward__activity-img')
     await pics.nth(0).click()
     await pics.nth(1).click()
-    await expect.poll(async () => (await facilityCalls(page, 'openURL')).map((c) => (c.args as { url: string }).url)).toEqual([
-      'https://example.com/a',
-    ])
+    await expect
+      .poll(async () =>
+        (await facilityCalls(page, 'openURL')).map((c) => (c.args as { url: string }).url),
+      )
+      .toEqual(['https://example.com/a'])
 
     await tab.getByRole('button', { name: '消费排行' }).click()
     await expectOpened(page, warnings, 'pageReward/ranking', '')
   })
 
-  test('the operation popup shows its picture; a tap opens its link, the close control hides it', async ({ page }) => {
+  test('the operation popup shows its picture; a tap opens its link, the close control hides it', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, '/Operate/index')
-    await replyWith(page, '/Operate/index', { code: 1, msg: '', data: null, activity: { image: '/store2/op/x.jpg', content: 'https://example.com/op' } })
+    await replyWith(page, '/Operate/index', {
+      code: 1,
+      msg: '',
+      data: null,
+      activity: { image: '/store2/op/x.jpg', content: 'https://example.com/op' },
+    })
     await page.goto('/#/pages/aReward/aReward')
     const popup = drawTab(page).locator('.kv-operation')
     await expect(popup).toBeVisible()
@@ -151,11 +179,20 @@ test.describe('draw tab', () => {
     await expect(popup).toBeHidden()
   })
 
-  test('the draw tab shows an activity whatever the reply code; the mall needs code 1', async ({ page }) => {
-    await replyWith(page, '/Operate/index', { code: 2, msg: '', data: null, activity: { image: '/store2/op/x.jpg', content: '' } })
+  test('the draw tab shows an activity whatever the reply code; the mall needs code 1', async ({
+    page,
+  }) => {
+    await replyWith(page, '/Operate/index', {
+      code: 2,
+      msg: '',
+      data: null,
+      activity: { image: '/store2/op/x.jpg', content: '' },
+    })
     await page.goto('/#/pages/aReward/aReward')
     await expect(drawTab(page).locator('.kv-operation')).toBeVisible()
-    await expect(page.locator('.kv-page-host[data-route="pages/shoppingMall"] .kv-operation')).toHaveCount(0)
+    await expect(
+      page.locator('.kv-page-host[data-route="pages/shoppingMall"] .kv-operation'),
+    ).toHaveCount(0)
   })
 
   test('a failed page keeps the rows it had', async ({ page }) => {
@@ -168,7 +205,9 @@ test.describe('draw tab', () => {
     await expect(tab.locator('.areward__row')).toHaveCount(10)
   })
 
-  test('a kind change below the strip shows the new rows right under the stuck strip', async ({ page }) => {
+  test('a kind change below the strip shows the new rows right under the stuck strip', async ({
+    page,
+  }) => {
     await page.goto('/#/pages/aReward/aReward')
     const tab = drawTab(page)
     await expect(tab.locator('.areward__row')).toHaveCount(10)
@@ -181,7 +220,9 @@ test.describe('draw tab', () => {
       .poll(async () => {
         const strip = await tab.locator('.areward__strip').boundingBox()
         const row = await tab.locator('.areward__row').first().boundingBox()
-        return strip && row ? Math.abs(row.y - (strip.y + strip.height)) < 40 && strip.y <= 0 : false
+        return strip && row
+          ? Math.abs(row.y - (strip.y + strip.height)) < 40 && strip.y <= 0
+          : false
       })
       .toBe(true)
   })
@@ -202,7 +243,14 @@ test.describe('user tab', () => {
     await expect(tab.getByText('LV.1')).toBeVisible()
     await expect(tab.locator('[data-page="newscenter"] .usertab__dot')).toBeVisible()
     await expect(tab.locator('.usertab__grid').nth(1).locator('.usertab__entry-title')).toHaveText([
-      '师徒系统', '兑换记录', '收货地址', '关于我们', '隐私政策', '联系客服', '邀请好友', '设置',
+      '师徒系统',
+      '兑换记录',
+      '收货地址',
+      '关于我们',
+      '隐私政策',
+      '联系客服',
+      '邀请好友',
+      '设置',
     ])
     expect(sent[0].headers['usertoken']).toBe('demo-token-1')
   })
@@ -216,29 +264,68 @@ test.describe('user tab', () => {
     await expectOpened(page, warnings, 'pageuser/acountcoupons/acountcoupons', 'options=500.00')
     await page.goto('/#/pages/user')
     await tab.locator('[data-page="usersetting"]').click()
-    await expect(page.locator('.kv-page-host[data-route="pageuser/usersetting/usersetting"]')).toBeVisible()
+    await expect(
+      page.locator('.kv-page-host[data-route="pageuser/usersetting/usersetting"]'),
+    ).toBeVisible()
   })
 
   const cases = [
-    { name: 'text "0" hides the mentor entry', master: '0', store: 1, tips: 0, hidden: ['师徒系统'] },
-    { name: 'is_store 0 hides the invitation entry', master: 1, store: 0, tips: 3, hidden: ['邀请好友'] },
-    { name: 'missing switches show both', master: undefined, store: '', tips: '', hidden: [] as string[] },
+    {
+      name: 'text "0" hides the mentor entry',
+      master: '0',
+      store: 1,
+      tips: 0,
+      hidden: ['师徒系统'],
+    },
+    {
+      name: 'is_store 0 hides the invitation entry',
+      master: 1,
+      store: 0,
+      tips: 3,
+      hidden: ['邀请好友'],
+    },
+    {
+      name: 'missing switches show both',
+      master: undefined,
+      store: '',
+      tips: '',
+      hidden: [] as string[],
+    },
   ]
   for (const c of cases) {
     test(`hidden entries: ${c.name}`, async ({ page }) => {
       await replyWith(page, '/user/index', {
         code: 1,
         msg: '',
-        data: { balance: '10000', ticket: '0', score: '99999', user_name: 'x', master_switch: c.master, is_store: c.store, is_tips: c.tips },
+        data: {
+          balance: '10000',
+          ticket: '0',
+          score: '99999',
+          user_name: 'x',
+          master_switch: c.master,
+          is_store: c.store,
+          is_tips: c.tips,
+        },
       })
       await page.goto('/#/pages/user')
       const tab = userTab(page)
       await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥10000')
       await expect(tab.locator('[data-chip="score"]')).toHaveText('10.00w')
       const titles = tab.locator('.usertab__grid').nth(1).locator('.usertab__entry-title')
-      const all = ['师徒系统', '兑换记录', '收货地址', '关于我们', '隐私政策', '联系客服', '邀请好友', '设置']
+      const all = [
+        '师徒系统',
+        '兑换记录',
+        '收货地址',
+        '关于我们',
+        '隐私政策',
+        '联系客服',
+        '邀请好友',
+        '设置',
+      ]
       await expect(titles).toHaveText(all.filter((t) => !c.hidden.includes(t)))
-      await expect(tab.locator('[data-page="newscenter"] .usertab__dot')).toHaveCount(Number(c.tips) ? 1 : 0)
+      await expect(tab.locator('[data-page="newscenter"] .usertab__dot')).toHaveCount(
+        Number(c.tips) ? 1 : 0,
+      )
     })
   }
 
@@ -259,7 +346,14 @@ test.describe('user tab, the sample server’s second demo account', () => {
     const tab = userTab(page)
     await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥0.00')
     const titles = tab.locator('.usertab__grid').nth(1).locator('.usertab__entry-title')
-    await expect(titles).toHaveText(['兑换记录', '收货地址', '关于我们', '隐私政策', '联系客服', '设置'])
+    await expect(titles).toHaveText([
+      '兑换记录',
+      '收货地址',
+      '关于我们',
+      '隐私政策',
+      '联系客服',
+      '设置',
+    ])
     await expect(tab.locator('[data-page="newscenter"] .usertab__dot')).toHaveCount(0)
   })
 })

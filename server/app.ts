@@ -16,7 +16,8 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 function parseBody(raw: Buffer, type: string | undefined): Body {
   const text = raw.toString('utf8')
   if (!text) return {}
-  if (type?.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
+  if (type?.includes('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(text))
   try {
     const v = JSON.parse(text)
     return v && typeof v === 'object' ? v : {}
@@ -25,7 +26,12 @@ function parseBody(raw: Buffer, type: string | undefined): Body {
   }
 }
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  type = 'application/json; charset=utf-8',
+) {
   res.statusCode = status
   res.setHeader('Content-Type', type)
   res.setHeader('Cache-Control', 'no-store')
@@ -42,18 +48,32 @@ export interface SampleServer {
 export function createSampleServer(): SampleServer {
   const state = createState()
 
-  async function dispatch(path: string, body: Body, headers: IncomingMessage['headers'], origin: string): Promise<Reply | undefined> {
+  async function dispatch(
+    path: string,
+    body: Body,
+    headers: IncomingMessage['headers'],
+    origin: string,
+  ): Promise<Reply | undefined> {
     const handler = allRoutes[path]
     if (!handler) return undefined
     const token = String(headers['usertoken'] ?? '')
-    const ctx: Ctx = { body, headers, state, origin, user: token ? state.accounts.find((a) => a.token === token) : undefined }
+    const ctx: Ctx = {
+      body,
+      headers,
+      state,
+      origin,
+      user: token ? state.accounts.find((a) => a.token === token) : undefined,
+    }
     return handler(ctx)
   }
 
   return {
     state,
     call: async (path, body = {}, token = '') =>
-      (await dispatch(path, body, { usertoken: token }, 'http://localhost')) ?? { code: 0, msg: `no endpoint ${path}` },
+      (await dispatch(path, body, { usertoken: token }, 'http://localhost')) ?? {
+        code: 0,
+        msg: `no endpoint ${path}`,
+      },
     handle(req, res, next) {
       const url = new URL(req.url ?? '/', 'http://localhost')
       const origin = `http://${req.headers.host ?? 'localhost'}`
@@ -64,11 +84,21 @@ export function createSampleServer(): SampleServer {
         try {
           const raw = await readBody(req)
           if (path === '/uploads/index') {
-            send(res, 200, JSON.stringify(storeUpload(raw, String(req.headers['content-type'] ?? ''), origin)))
+            send(
+              res,
+              200,
+              JSON.stringify(storeUpload(raw, String(req.headers['content-type'] ?? ''), origin)),
+            )
             return
           }
-          const reply = await dispatch(path, parseBody(raw, req.headers['content-type']), req.headers, origin)
-          if (!reply) send(res, 404, JSON.stringify({ code: 0, msg: `接口不存在: ${path}`, data: null }))
+          const reply = await dispatch(
+            path,
+            parseBody(raw, req.headers['content-type']),
+            req.headers,
+            origin,
+          )
+          if (!reply)
+            send(res, 404, JSON.stringify({ code: 0, msg: `接口不存在: ${path}`, data: null }))
           else send(res, 200, JSON.stringify(reply))
         } catch (e) {
           console.error('[sample server]', e)

@@ -18,7 +18,11 @@ export type Reply = { code: number | string; msg: string; data?: unknown; [extra
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 export type Routes = Record<string, Handler>
 
-export const ok = (data: unknown = null, extra: Record<string, unknown> = {}, msg = '成功'): Reply => ({
+export const ok = (
+  data: unknown = null,
+  extra: Record<string, unknown> = {},
+  msg = '成功',
+): Reply => ({
   code: 1,
   msg,
   data,
@@ -38,7 +42,10 @@ export function signedIn(fn: (ctx: Ctx & { user: Account }) => Reply | Promise<R
 export function paged<T>(rows: T[], body: Body, defaultLimit = 10): { data: T[]; count: number } {
   const limit = Math.max(1, Number(body.limit) || defaultLimit)
   const page = Math.max(1, Number(body.page) || 1)
-  return { data: rows.slice((page - 1) * limit, page * limit), count: Math.max(1, Math.ceil(rows.length / limit)) }
+  return {
+    data: rows.slice((page - 1) * limit, page * limit),
+    count: Math.max(1, Math.ceil(rows.length / limit)),
+  }
 }
 
 export const num = (v: unknown, fallback = 0): number => {

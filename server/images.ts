@@ -19,7 +19,12 @@ const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 /** A soft coloured picture with the file's name, the same for the same name. */
 export function placeholder(name: string): string {
   const h = hue(name)
-  const label = esc(name.split('/').pop()?.replace(/\.\w+$/, '') ?? '')
+  const label = esc(
+    name
+      .split('/')
+      .pop()
+      ?.replace(/\.\w+$/, '') ?? '',
+  )
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,86%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},70%,72%)"/></linearGradient></defs>
 <rect width="300" height="300" fill="url(#g)"/>
@@ -65,7 +70,8 @@ export function storeUpload(raw: Buffer, contentType: string, origin: string) {
   const part = text.split(marker).find((p) => /name="file"/.test(p))
   if (!part) return { code: 0, msg: '请选择图片', data: '' }
   const headEnd = part.indexOf('\r\n\r\n')
-  const type = /Content-Type:\s*([^\r\n]+)/i.exec(part.slice(0, headEnd))?.[1] ?? 'application/octet-stream'
+  const type =
+    /Content-Type:\s*([^\r\n]+)/i.exec(part.slice(0, headEnd))?.[1] ?? 'application/octet-stream'
   const bytes = Buffer.from(part.slice(headEnd + 4, part.length - 2), 'latin1')
   const name = `uploads/u${++uploadCount}.${type.split('/')[1]?.replace(/[^a-z0-9]/g, '') || 'bin'}`
   uploads.set(name, { type, bytes })

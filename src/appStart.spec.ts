@@ -13,7 +13,14 @@ vi.mock('@/kit/pageStack', async (orig) => ({
 const platform = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }))
 vi.mock('@/platform/system', async (orig) => ({
   ...(await orig<typeof import('@/platform/system')>()),
-  systemInfo: () => ({ platform: platform.os, windowWidth: 390, windowHeight: 844, statusBarHeight: 0, safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 }, appVersion: '1.0.2' }),
+  systemInfo: () => ({
+    platform: platform.os,
+    windowWidth: 390,
+    windowHeight: 844,
+    statusBarHeight: 0,
+    safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+    appVersion: '1.0.2',
+  }),
   privacyConsent: vi.fn(() => Promise.resolve(true)),
   lockOrientation: vi.fn(),
   hideSplash: vi.fn(),

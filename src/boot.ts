@@ -9,7 +9,9 @@ import { ENTRY_PAGE } from '@/config/routes'
 type Init = RequestInit | undefined
 
 const keyOf = (url: string, init: Init) =>
-  [init?.method ?? 'GET', url, String(init?.body ?? ''), JSON.stringify(init?.headers ?? {})].join('\n')
+  [init?.method ?? 'GET', url, String(init?.body ?? ''), JSON.stringify(init?.headers ?? {})].join(
+    '\n',
+  )
 
 function preloadPicture(href: string) {
   if (!href) return
@@ -28,7 +30,12 @@ function boot(): void {
   for (const r of FIRST_REQUESTS[ENTRY_PAGE] ?? []) {
     // As the request layer sends it in a browser: the Referer goes as the fetch's referrer.
     const { Referer, ...headers } = buildHeaders()
-    const init: RequestInit = { method: 'POST', headers, body: JSON.stringify(r.body), referrer: Referer }
+    const init: RequestInit = {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(r.body),
+      referrer: Referer,
+    }
     const url = baseConfig.nuvaskWeb + r.path
     const reply = network(url, init).then((res) => {
       if (r.pictures) {

@@ -15,11 +15,23 @@ export interface Session {
 
 /** Demo accounts the sample server starts with (server/data/accounts.ts). */
 export const DEMO = {
-  rich: { token: 'demo-token-1', data: { mobile: '13800000001', user_name: '小柯', head_image: '' } },
-  empty: { token: 'demo-token-2', data: { mobile: '13800000002', user_name: '维拉', head_image: '' } },
-  small: { token: 'demo-token-3', data: { mobile: '13800000003', user_name: '阿岚', head_image: '' } },
+  rich: {
+    token: 'demo-token-1',
+    data: { mobile: '13800000001', user_name: '小柯', head_image: '' },
+  },
+  empty: {
+    token: 'demo-token-2',
+    data: { mobile: '13800000002', user_name: '维拉', head_image: '' },
+  },
+  small: {
+    token: 'demo-token-3',
+    data: { mobile: '13800000003', user_name: '阿岚', head_image: '' },
+  },
   /** Spends on draws, so the other accounts' wallet figures stay as they start. */
-  player: { token: 'demo-token-4', data: { mobile: '13800000004', user_name: '星野', head_image: '' } },
+  player: {
+    token: 'demo-token-4',
+    data: { mobile: '13800000004', user_name: '星野', head_image: '' },
+  },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'
@@ -41,7 +53,10 @@ export const test = base.extend<Fixtures>({
         ;(window as any).__KOVILA_STANDINS__ = JSON.parse(JSON.stringify(standins))
         if (session) {
           localStorage.setItem('AUTH_TOKEN', session.token)
-          localStorage.setItem('UserState', JSON.stringify({ userinfo: [session], iscurrentSelect: 0 }))
+          localStorage.setItem(
+            'UserState',
+            JSON.stringify({ userinfo: [session], iscurrentSelect: 0 }),
+          )
         }
       },
       { standins, session },
@@ -53,9 +68,15 @@ export const test = base.extend<Fixtures>({
 export { expect }
 
 /** Facility calls recorded by the stand-ins. */
-export function facilityCalls(page: Page, name?: string): Promise<{ name: string; args: unknown }[]> {
+export function facilityCalls(
+  page: Page,
+  name?: string,
+): Promise<{ name: string; args: unknown }[]> {
   return page.evaluate((n) => {
-    const calls = ((window as any).__KOVILA_STANDINS__?.calls ?? []) as { name: string; args: unknown }[]
+    const calls = ((window as any).__KOVILA_STANDINS__?.calls ?? []) as {
+      name: string
+      args: unknown
+    }[]
     return n ? calls.filter((c) => c.name === n) : calls
   }, name)
 }
@@ -96,7 +117,11 @@ export function recordRequests(page: Page, path?: string) {
 }
 
 /** Answers one API path with a fixed reply instead of the sample server. */
-export async function replyWith(page: Page, path: string, reply: unknown | ((body: any) => unknown)) {
+export async function replyWith(
+  page: Page,
+  path: string,
+  reply: unknown | ((body: any) => unknown),
+) {
   await page.route(`**/index${path}`, async (route) => {
     let body: any
     try {
@@ -105,6 +130,10 @@ export async function replyWith(page: Page, path: string, reply: unknown | ((bod
       body = {}
     }
     const r = typeof reply === 'function' ? (reply as (b: any) => unknown)(body) : reply
-    await route.fulfill({ status: 200, contentType: 'application/json', body: typeof r === 'string' ? r : JSON.stringify(r) })
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: typeof r === 'string' ? r : JSON.stringify(r),
+    })
   })
 }

@@ -33,7 +33,8 @@ export async function hostileServer(page: Page): Promise<HostileServer> {
 
   async function answer(route: Route, h: Hostility) {
     if (h.kind === 'aborted') return route.abort('connectionreset')
-    if (h.kind === 'notJson') return route.fulfill({ status: 500, contentType: 'text/html', body: NOT_JSON_BODY })
+    if (h.kind === 'notJson')
+      return route.fulfill({ status: 500, contentType: 'text/html', body: NOT_JSON_BODY })
     const response = await route.fetch()
     let reply: Json
     try {
@@ -41,7 +42,11 @@ export async function hostileServer(page: Page): Promise<HostileServer> {
     } catch {
       return route.fulfill({ response })
     }
-    await route.fulfill({ response, contentType: 'application/json', body: JSON.stringify(transforms[h.name](reply)) })
+    await route.fulfill({
+      response,
+      contentType: 'application/json',
+      body: JSON.stringify(transforms[h.name](reply)),
+    })
   }
 
   await page.route(isApi, async (route) => {

@@ -86,7 +86,20 @@ interface BoxArea {
   nextId: number
 }
 
-const NAMES = ['星河', '一只喵', '橘子汽水', '小鹿', '阿狸', '抽到A赏', '夏天', '拾光', '月半', '奶茶不加糖', '南风', '柠檬']
+const NAMES = [
+  '星河',
+  '一只喵',
+  '橘子汽水',
+  '小鹿',
+  '阿狸',
+  '抽到A赏',
+  '夏天',
+  '拾光',
+  '月半',
+  '奶茶不加糖',
+  '南风',
+  '柠檬',
+]
 
 export const stamp = (d = new Date()) => {
   const p = (n: number) => String(n).padStart(2, '0')
@@ -105,7 +118,8 @@ function makeBox(e: BoxEvent, n: number, nextId: () => number): Box {
     number_take: 0,
   }))
   // Boxes already part-drawn: box 1 as the event says, later ones by a fixed pattern.
-  const rest = n === 1 ? num(e.first_rest, tickets) : [tickets, 0, Math.floor(tickets / 2), tickets - 3][n % 4]
+  const rest =
+    n === 1 ? num(e.first_rest, tickets) : [tickets, 0, Math.floor(tickets / 2), tickets - 3][n % 4]
   let sold = tickets - Math.min(tickets, Math.max(0, rest))
   const records: DrawRecord[] = []
   const t0 = Date.now() - 3_600_000
@@ -149,12 +163,17 @@ export const boxArea = (s: ServerState) =>
   })
 
 /** The cabinet's units of won prizes, kept for the cabinet pages. */
-export const cabinetArea = (s: ServerState) => areaState<{ items: CabinetItem[]; nextId: number }>(s, 'cabinet', () => ({ items: [], nextId: 1 }))
+export const cabinetArea = (s: ServerState) =>
+  areaState<{ items: CabinetItem[]; nextId: number }>(s, 'cabinet', () => ({
+    items: [],
+    nextId: 1,
+  }))
 
 const restOf = (b: Box) => b.stocks.reduce((n, s) => n + (s.level.special ? 0 : s.number), 0)
 const store2 = (origin: string, path: string) => `${origin}/store2/${path}`
 const levelImage = (origin: string, l: Level) => store2(origin, `level/${l.key}.png`)
-const prizeImage = (origin: string, eventId: number, l: Level) => store2(origin, `prize/e${eventId}_${l.key}.jpg`)
+const prizeImage = (origin: string, eventId: number, l: Level) =>
+  store2(origin, `prize/e${eventId}_${l.key}.jpg`)
 const isSpecialRecord = (r: DrawRecord) => r.level === 'A' || r.level === 'B' || r.level === 'LAST'
 
 function findEvent(id: unknown): BoxEvent | undefined {
@@ -163,7 +182,8 @@ function findEvent(id: unknown): BoxEvent | undefined {
 
 /** The box asked for by number; with none, the first box with tickets left (else the last box). */
 function findBox(boxes: Box[], boxNum: unknown): Box | undefined {
-  if (boxNum !== undefined && boxNum !== null && String(boxNum) !== '') return boxes.find((b) => b.box_num === Number(boxNum))
+  if (boxNum !== undefined && boxNum !== null && String(boxNum) !== '')
+    return boxes.find((b) => b.box_num === Number(boxNum))
   return boxes.find((b) => restOf(b) > 0) ?? boxes[boxes.length - 1]
 }
 
@@ -171,11 +191,17 @@ function recordRow(r: DrawRecord, origin: string, special: boolean): DrawLogEntr
   const row: DrawLogEntry = {
     location: r.location,
     head_image: store2(origin, r.head),
-    image_border: store2(origin, `frame/${r.level === 'A' || r.level === 'LAST' ? 'gold' : 'silver'}.png`),
+    image_border: store2(
+      origin,
+      `frame/${r.level === 'A' || r.level === 'LAST' ? 'gold' : 'silver'}.png`,
+    ),
     user_name: r.user_name,
     stock_title: r.stock_title,
     create_time: r.create_time,
-    level_image: levelImage(origin, LEVELS.find((l) => l.key === r.level)!),
+    level_image: levelImage(
+      origin,
+      LEVELS.find((l) => l.key === r.level)!,
+    ),
   }
   if (special) row.is_special = r.level === 'B' ? 0 : 1
   return row
@@ -225,7 +251,9 @@ function detail({ state, body, origin, user }: Ctx) {
         is_special: s.level.special ? 1 : 0,
         percent: (odds(s) * 100).toFixed(2),
       })),
-      log_list: ordinary.slice((page - 1) * limit, page * limit).map((r) => recordRow(r, origin, false)),
+      log_list: ordinary
+        .slice((page - 1) * limit, page * limit)
+        .map((r) => recordRow(r, origin, false)),
       log_list_special: box.records.filter(isSpecialRecord).map((r) => recordRow(r, origin, true)),
     } satisfies BoxDetailExtra,
   )
@@ -275,7 +303,9 @@ function draw(ctx: Ctx & { user: Account }, whole: boolean) {
   }
   const price = Math.round(num(e.price) * 100) * count
   const charge: WalletCharge =
-    Number(e.is_score) === 1 ? chargeWallet(state, user, 'score', price) : chargeWallet(state, user, body.pay_type, price)
+    Number(e.is_score) === 1
+      ? chargeWallet(state, user, 'score', price)
+      : chargeWallet(state, user, body.pay_type, price)
   if (!charge.ok) return fail(charge.msg)
   const taken = box.number_all - rest
   const won = takeTickets(box, count)
@@ -334,7 +364,11 @@ function draw(ctx: Ctx & { user: Account }, whole: boolean) {
 }
 
 function weekBounds(now = new Date()): [number, number] {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7))
+  const start = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() - ((now.getDay() + 6) % 7),
+  )
   const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6, 23, 59, 59)
   return [Math.floor(start.getTime() / 1000), Math.floor(end.getTime() / 1000)]
 }
@@ -353,8 +387,20 @@ const SAMPLE_SPENDERS = [
 function ranking({ state, origin, user }: Ctx) {
   const spent = boxArea(state).spent
   const rows = [
-    ...SAMPLE_SPENDERS.map(([name, cents], i) => ({ id: -(i + 1), name, head: `avatar/u${i + 1}.png`, cents })),
-    ...state.accounts.filter((a) => (spent[a.id] ?? 0) > 0).map((a) => ({ id: a.id, name: a.user_name, head: a.head_image || 'avatar/u1.png', cents: spent[a.id] })),
+    ...SAMPLE_SPENDERS.map(([name, cents], i) => ({
+      id: -(i + 1),
+      name,
+      head: `avatar/u${i + 1}.png`,
+      cents,
+    })),
+    ...state.accounts
+      .filter((a) => (spent[a.id] ?? 0) > 0)
+      .map((a) => ({
+        id: a.id,
+        name: a.user_name,
+        head: a.head_image || 'avatar/u1.png',
+        cents: spent[a.id],
+      })),
   ].sort((a, b) => b.cents - a.cents)
   const listed = rows.map((r, i) => ({
     no: i + 1,
@@ -366,7 +412,9 @@ function ranking({ state, origin, user }: Ctx) {
   const mine = user ? listed.find((r) => r.id === user.id) : undefined
   const [start, end] = weekBounds()
   return ok({
-    first_three_list: listed.slice(0, 3).map((r) => ({ head_image: r.head_image, user_name: r.user_name })),
+    first_three_list: listed
+      .slice(0, 3)
+      .map((r) => ({ head_image: r.head_image, user_name: r.user_name })),
     act_list: listed.map(({ id: _id, ...r }) => r),
     key: mine ? mine.no : '',
     ranking_start: start,

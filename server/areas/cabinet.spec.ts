@@ -6,16 +6,28 @@ const RICH = 'demo-token-1'
 const EMPTY = 'demo-token-2'
 
 type Server = ReturnType<typeof createSampleServer>
-const picks = (...p: [number, number][]) => JSON.stringify(p.map(([stock_id, num]) => ({ stock_id, num })))
+const picks = (...p: [number, number][]) =>
+  JSON.stringify(p.map(([stock_id, num]) => ({ stock_id, num })))
 const cabinet = async (s: Server, body: object = {}, token = RICH) =>
-  ((await s.call('/bag/index', { page: 1, limit: 50, stock_status: 0, sort: 2, group_type: 2, ...body }, token)) as any).data
-const unitsOf = (rows: any[], stockId: number) => rows.filter((r) => r.stock_id === stockId).reduce((n, r) => n + r.stock_count, 0)
+  (
+    (await s.call(
+      '/bag/index',
+      { page: 1, limit: 50, stock_status: 0, sort: 2, group_type: 2, ...body },
+      token,
+    )) as any
+  ).data
+const unitsOf = (rows: any[], stockId: number) =>
+  rows.filter((r) => r.stock_id === stockId).reduce((n, r) => n + r.stock_count, 0)
 
 /** An order body as the confirm page sends it. */
 async function order(s: Server, items: [number, number, string][], extra: object = {}) {
   const address = ((await s.call('/product/getDefaultAddress', {}, RICH)) as any).data
   const money = items.reduce((m, [, n, price]) => m + n * Number(price), 0)
-  const quote: any = await s.call('/product/getPostage', { province_id: address.province, money }, RICH)
+  const quote: any = await s.call(
+    '/product/getPostage',
+    { province_id: address.province, money },
+    RICH,
+  )
   return {
     pay_type: 1,
     stock_ids: JSON.stringify(items.map(([stock_id, num, price]) => ({ stock_id, num, price }))),
@@ -37,7 +49,9 @@ describe('the cabinet of the sample server', () => {
     const stacked = await cabinet(s, { group_type: 2 })
     expect(expanded.list.filter((r: any) => r.stock_id === 9001)).toHaveLength(3)
     expect(expanded.list.every((r: any) => r.stock_count === 1)).toBe(true)
-    expect(stacked.list.filter((r: any) => r.stock_id === 9001)).toEqual([expect.objectContaining({ stock_count: 3, price: '59.00' })])
+    expect(stacked.list.filter((r: any) => r.stock_id === 9001)).toEqual([
+      expect.objectContaining({ stock_count: 3, price: '59.00' }),
+    ])
     expect(expanded.count).toBe(8)
     expect(stacked.count).toBe(8)
   })
@@ -62,22 +76,43 @@ describe('the cabinet of the sample server', () => {
   it('shows what a draw won', async () => {
     const s = createSampleServer()
     const before = (await cabinet(s, { group_type: 1 })).count
-    const box: any = await s.call('/event/detail', { event_id: 1, box_num: '', page: 1, limit: 10 }, RICH)
-    expect((await s.call('/event/doDraw', { event_id: 1, box_id: box.box_id, num: 3, pay_type: 1 }, RICH)).code).toBe(1)
+    const box: any = await s.call(
+      '/event/detail',
+      { event_id: 1, box_num: '', page: 1, limit: 10 },
+      RICH,
+    )
+    expect(
+      (
+        await s.call(
+          '/event/doDraw',
+          { event_id: 1, box_id: box.box_id, num: 3, pay_type: 1 },
+          RICH,
+        )
+      ).code,
+    ).toBe(1)
     const after = await cabinet(s, { group_type: 1 })
     expect(after.count).toBe(before + 3)
-    expect(after.list.filter((r: any) => String(r.stock_title).startsWith(box.data.title))).toHaveLength(3)
+    expect(
+      after.list.filter((r: any) => String(r.stock_title).startsWith(box.data.title)),
+    ).toHaveLength(3)
   })
 
   it('moves units into the safe and back, and refuses more than there are', async () => {
     const s = createSampleServer()
-    expect(await s.call('/bag/addCoffer', { stock_ids: picks([9001, 2]) }, RICH)).toMatchObject({ code: 1 })
+    expect(await s.call('/bag/addCoffer', { stock_ids: picks([9001, 2]) }, RICH)).toMatchObject({
+      code: 1,
+    })
     expect(unitsOf((await cabinet(s)).list, 9001)).toBe(1)
     const safe: any = await s.call('/bag/index_coffer', { page: 1, limit: 10, group_type: 2 }, RICH)
     expect(safe.count).toBe(3)
     expect(unitsOf(safe.data, 9001)).toBe(2)
-    expect(await s.call('/bag/addCoffer', { stock_ids: picks([9001, 2]) }, RICH)).toMatchObject({ code: 0, msg: '赏品数量不足' })
-    expect(await s.call('/bag/reduceCoffer', { stock_ids: picks([9001, 1], [9006, 1]) }, RICH)).toMatchObject({ code: 1 })
+    expect(await s.call('/bag/addCoffer', { stock_ids: picks([9001, 2]) }, RICH)).toMatchObject({
+      code: 0,
+      msg: '赏品数量不足',
+    })
+    expect(
+      await s.call('/bag/reduceCoffer', { stock_ids: picks([9001, 1], [9006, 1]) }, RICH),
+    ).toMatchObject({ code: 1 })
     expect(unitsOf((await cabinet(s)).list, 9001)).toBe(2)
     expect(unitsOf((await cabinet(s)).list, 9006)).toBe(1)
   })
@@ -96,20 +131,33 @@ describe('shipping and exchange on the sample server', () => {
     const s = createSampleServer()
     const body = await order(s, [[9001, 3, '59.00']])
     expect(body.postage).toBe(10)
-    expect(await s.call('/bag/addOrder', { ...body, content: ' 周末送 ' }, RICH)).toMatchObject({ code: 1 })
+    expect(await s.call('/bag/addOrder', { ...body, content: ' 周末送 ' }, RICH)).toMatchObject({
+      code: 1,
+    })
     expect(s.state.accounts[0]!.balance).toBe('12335.68')
     expect(unitsOf((await cabinet(s)).list, 9001)).toBe(0)
     const awaiting: any = await s.call('/bag/getOrderList', { page: 1, limit: 10, status: 1 }, RICH)
-    expect(awaiting.data[0]).toMatchObject({ express_no: '', detail: { title: '星海歌姬 景品手办', num: 3, price: '59.00' } })
+    expect(awaiting.data[0]).toMatchObject({
+      express_no: '',
+      detail: { title: '星海歌姬 景品手办', num: 3, price: '59.00' },
+    })
     const detail: any = await s.call('/bag/getOrderDetail', { id: awaiting.data[0].id }, RICH)
-    expect(detail.data).toMatchObject({ province_name: '四川省', receive_name: '小柯', postage: '10.00', pay_money: '10.00', content: '周末送', postage_limit: '300.00' })
+    expect(detail.data).toMatchObject({
+      province_name: '四川省',
+      receive_name: '小柯',
+      postage: '10.00',
+      pay_money: '10.00',
+      content: '周末送',
+      postage_limit: '300.00',
+    })
   })
 
   it('pays the postage by a confirmed Alipay order with pay_type 4', async () => {
     const s = createSampleServer()
     const body = await order(s, [[9002, 1, '29.90']], { pay_type: 4 })
     expect(await s.call('/bag/addOrder', body, RICH)).toMatchObject({ code: 0, msg: '支付未完成' })
-    const no = ((await s.call('/alipay/index', { present: body.postage }, RICH)) as any).data.out_trade_no
+    const no = ((await s.call('/alipay/index', { present: body.postage }, RICH)) as any).data
+      .out_trade_no
     await s.call('/alipay/callback', { out_trade_no: no, status: 3, trade_no: null }, RICH)
     expect((await s.call('/bag/addOrder', body, RICH)).code).toBe(1)
   })
@@ -136,16 +184,23 @@ describe('shipping and exchange on the sample server', () => {
   it('refuses an order without an address, and nothing ships from the safe', async () => {
     const s = createSampleServer()
     const body = await order(s, [[9006, 1, '129.00']])
-    expect(await s.call('/bag/addOrder', body, RICH)).toMatchObject({ code: 0, msg: '赏品数量不足' })
+    expect(await s.call('/bag/addOrder', body, RICH)).toMatchObject({
+      code: 0,
+      msg: '赏品数量不足',
+    })
     const noAddress = { ...(await order(s, [[9001, 1, '59.00']])), address_id: undefined }
-    expect(await s.call('/bag/addOrder', noAddress, RICH)).toMatchObject({ code: 0, msg: '请添加收货地址' })
+    expect(await s.call('/bag/addOrder', noAddress, RICH)).toMatchObject({
+      code: 0,
+      msg: '请添加收货地址',
+    })
   })
 
   it('moves a new order to shipped with an express number and tracking steps', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const s = createSampleServer()
     expect((await s.call('/bag/addOrder', await order(s, [[9001, 3, '59.00']]), RICH)).code).toBe(1)
-    const list = async (status: number) => ((await s.call('/bag/getOrderList', { page: 1, limit: 10, status }, RICH)) as any).data
+    const list = async (status: number) =>
+      ((await s.call('/bag/getOrderList', { page: 1, limit: 10, status }, RICH)) as any).data
     const id = (await list(1))[0].id
     expect(await s.call('/bag/getExpressNo', { id }, RICH)).toMatchObject({ code: 0 })
     vi.advanceTimersByTime(SHIP_AFTER_MS)
@@ -154,7 +209,11 @@ describe('shipping and exchange on the sample server', () => {
     expect(shipped.express_no).toMatch(/^SF\d+$/)
     const tracking: any = await s.call('/bag/getExpressNo', { id }, RICH)
     expect(tracking.data.length).toBeGreaterThan(0)
-    expect(tracking.data[0]).toEqual({ status: expect.any(String), time: expect.any(String), context: expect.stringContaining('成都市') })
+    expect(tracking.data[0]).toEqual({
+      status: expect.any(String),
+      time: expect.any(String),
+      context: expect.stringContaining('成都市'),
+    })
   })
 
   it('keeps a seeded shipment without express number, whose tracking is refused', async () => {
@@ -168,7 +227,11 @@ describe('shipping and exchange on the sample server', () => {
   it('exchanges to the recycle address without payment and records the exchange with its units', async () => {
     const s = createSampleServer()
     const recycle: any = await s.call('/bag/getRecycleAddress', {}, RICH)
-    const quote: any = await s.call('/product/getPostage', { province_id: recycle.data.province, money: 84 }, RICH)
+    const quote: any = await s.call(
+      '/product/getPostage',
+      { province_id: recycle.data.province, money: 84 },
+      RICH,
+    )
     const body = {
       pay_type: 1,
       stock_ids: JSON.stringify([
@@ -181,11 +244,18 @@ describe('shipping and exchange on the sample server', () => {
       address_id: recycle.data.id,
       postage: quote.data,
     }
-    expect(await s.call('/bag/addRecycle', { ...body, address_id: undefined }, RICH)).toMatchObject({ code: 0 })
+    expect(await s.call('/bag/addRecycle', { ...body, address_id: undefined }, RICH)).toMatchObject(
+      { code: 0 },
+    )
     expect((await s.call('/bag/addRecycle', body, RICH)).code).toBe(1)
     expect(s.state.accounts[0]!.balance).toBe('12345.678')
     const records: any = await s.call('/bag/index_recycle', { page: 1, limit: 10 }, RICH)
-    expect(records.data[0]).toMatchObject({ num: 3, money: '84.00', all_count: 2, content: '团子小熊 徽章套组' })
+    expect(records.data[0]).toMatchObject({
+      num: 3,
+      money: '84.00',
+      all_count: 2,
+      content: '团子小熊 徽章套组',
+    })
     const units: any = await s.call('/bag/getRecycleDetail', { id: records.data[0].id }, RICH)
     expect(units.data.map((u: any) => [u.title, u.num])).toEqual([
       ['团子小熊 徽章套组', 2],
@@ -197,7 +267,10 @@ describe('shipping and exchange on the sample server', () => {
   it('an account with nothing has empty lists, and every list asks for a sign-in without a token', async () => {
     const s = createSampleServer()
     expect(await cabinet(s, {}, EMPTY)).toEqual({ count: 0, list: [] })
-    expect(await s.call('/bag/index_recycle', { page: 1, limit: 10 }, EMPTY)).toMatchObject({ code: 1, data: [] })
+    expect(await s.call('/bag/index_recycle', { page: 1, limit: 10 }, EMPTY)).toMatchObject({
+      code: 1,
+      data: [],
+    })
     expect((await s.call('/bag/index', {})).code).toBe(-99)
   })
 })

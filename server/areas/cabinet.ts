@@ -6,7 +6,15 @@ import { cabinetArea, stamp, type CabinetItem as Unit } from './boxEvents.ts'
 import { chargeWallet, toCents } from './pay.ts'
 import { addressesOf, makeAddress, postageCents, type Address } from './address.ts'
 import { POSTAGE_LIMIT } from '../data/regions.ts'
-import { RECYCLE_ADDRESS, SEED_ADDRESSES, SEED_EXCHANGES, SEED_ORDERS, SEED_PRIZES, SEED_UNITS, type SeedPrize } from '../data/cabinet.ts'
+import {
+  RECYCLE_ADDRESS,
+  SEED_ADDRESSES,
+  SEED_EXCHANGES,
+  SEED_ORDERS,
+  SEED_PRIZES,
+  SEED_UNITS,
+  type SeedPrize,
+} from '../data/cabinet.ts'
 import type {
   CabinetItem,
   CabinetPage,
@@ -56,11 +64,18 @@ const store2 = (origin: string, path: string) => `${origin}/store2/${path}`
 const hoursAgo = (h: number) => stamp(new Date(Date.now() - h * 3_600_000))
 const prizeOf = (id: number) => SEED_PRIZES.find((p) => p.stock_id === id)!
 
-function trackingFor(order: Pick<Order, 'address' | 'express_no'>, shippedAt: number): TrackingEntry[] {
+function trackingFor(
+  order: Pick<Order, 'address' | 'express_no'>,
+  shippedAt: number,
+): TrackingEntry[] {
   if (!order.express_no) return []
   const at = (minutes: number) => stamp(new Date(shippedAt + minutes * 60_000))
   return [
-    { status: '运输中', time: at(360), context: `快件已到达【${order.address.city_name}转运中心】，正发往【${order.address.area_name}营业部】` },
+    {
+      status: '运输中',
+      time: at(360),
+      context: `快件已到达【${order.address.city_name}转运中心】，正发往【${order.address.area_name}营业部】`,
+    },
     { status: '运输中', time: at(90), context: '快件已从【深圳转运中心】发出，正发往下一站' },
     { status: '已揽收', time: at(30), context: '顺丰速运已收取快件，揽收网点【深圳南山营业部】' },
     { status: '已发货', time: at(0), context: '包裹已打包出库，等待快递揽收' },
@@ -75,7 +90,12 @@ function ship(order: Order, at: number, expressNo = `SF14098${String(order.id).p
   order.tracking = trackingFor(order, at)
 }
 
-const seedItem = (origin: string, p: SeedPrize, n: number): OrderItem => ({ image: store2(origin, p.image), title: p.title, num: n, price: p.price })
+const seedItem = (origin: string, p: SeedPrize, n: number): OrderItem => ({
+  image: store2(origin, p.image),
+  title: p.title,
+  num: n,
+  price: p.price,
+})
 
 function seedAddress(user: number, index: number): Address {
   const { is_default, ...fields } = SEED_ADDRESSES[user]![index]!
@@ -165,10 +185,14 @@ function entries(units: Unit[], body: Body): { rows: Wire<CabinetItem>[]; count:
     stock_count: count,
     price: u.price,
   })
-  if (num(body.group_type) !== 2) return { rows: units.map((u) => entry(u, 1, u.id)), count: units.length }
+  if (num(body.group_type) !== 2)
+    return { rows: units.map((u) => entry(u, 1, u.id)), count: units.length }
   const byStock = new Map<number, Unit[]>()
   for (const u of units) byStock.set(u.stock_id, [...(byStock.get(u.stock_id) ?? []), u])
-  return { rows: [...byStock.values()].map((us) => entry(us[0]!, us.length, us[0]!.stock_id)), count: units.length }
+  return {
+    rows: [...byStock.values()].map((us) => entry(us[0]!, us.length, us[0]!.stock_id)),
+    count: units.length,
+  }
 }
 
 type Picks = Map<number, number>
@@ -217,7 +241,8 @@ function linesOf(units: Unit[]): OrderItem[] {
   for (const u of units) {
     const line = lines.get(u.stock_id)
     if (line) line.num++
-    else lines.set(u.stock_id, { image: u.stock_image, title: u.stock_title, num: 1, price: u.price })
+    else
+      lines.set(u.stock_id, { image: u.stock_image, title: u.stock_title, num: 1, price: u.price })
   }
   return [...lines.values()]
 }
@@ -237,12 +262,15 @@ function move(s: ServerState, origin: string, user: Account, body: Body, toSafe:
 function ordersOf(s: ServerState, origin: string, user: Account): Order[] {
   const now = Date.now()
   const orders = deliveryArea(s, origin).orders.filter((o) => o.user_id === user.id)
-  for (const o of orders) if (o.status === 1 && o.ship_at !== null && o.ship_at <= now) ship(o, o.ship_at)
+  for (const o of orders)
+    if (o.status === 1 && o.ship_at !== null && o.ship_at <= now) ship(o, o.ship_at)
   return orders
 }
 
-const findOrder = (s: ServerState, origin: string, user: Account, id: unknown) => ordersOf(s, origin, user).find((o) => o.id === Number(id))
-const exchangesOf = (s: ServerState, origin: string, user: Account) => deliveryArea(s, origin).exchanges.filter((x) => x.user_id === user.id)
+const findOrder = (s: ServerState, origin: string, user: Account, id: unknown) =>
+  ordersOf(s, origin, user).find((o) => o.id === Number(id))
+const exchangesOf = (s: ServerState, origin: string, user: Account) =>
+  deliveryArea(s, origin).exchanges.filter((x) => x.user_id === user.id)
 
 export const routes: Routes = {
   '/bag/index': signedIn(({ state, body, origin, user }) => {
@@ -258,8 +286,12 @@ export const routes: Routes = {
     const { rows, count } = entries(unitsOf(state, origin, user, true).sort(newestFirst), body)
     return ok(paged(rows, body).data, { count })
   }),
-  '/bag/addCoffer': signedIn(({ state, body, origin, user }) => move(state, origin, user, body, true)),
-  '/bag/reduceCoffer': signedIn(({ state, body, origin, user }) => move(state, origin, user, body, false)),
+  '/bag/addCoffer': signedIn(({ state, body, origin, user }) =>
+    move(state, origin, user, body, true),
+  ),
+  '/bag/reduceCoffer': signedIn(({ state, body, origin, user }) =>
+    move(state, origin, user, body, false),
+  ),
   '/bag/getRecycleAddress': signedIn(() => ok(RECYCLE_ADDRESS satisfies RecycleAddress)),
   '/bag/addOrder': signedIn(({ state, body, origin, user }) => {
     const picks = readPicks(body.stock_ids)
@@ -287,7 +319,9 @@ export const routes: Routes = {
       address: { ...address },
       items: linesOf(units),
       postage_cents: postage,
-      content: String(body.content ?? '').trim().slice(0, 50),
+      content: String(body.content ?? '')
+        .trim()
+        .slice(0, 50),
       create_time: stamp(),
       express_no: '',
       tracking: [],
@@ -302,7 +336,12 @@ export const routes: Routes = {
     const units = takeFrom(unitsOf(state, origin, user, false), picks)
     if (!units) return fail('赏品数量不足')
     const area = deliveryArea(state, origin)
-    area.exchanges.unshift({ id: area.nextId++, user_id: user.id, items: linesOf(units), create_time: stamp() })
+    area.exchanges.unshift({
+      id: area.nextId++,
+      user_id: user.id,
+      items: linesOf(units),
+      create_time: stamp(),
+    })
     removeUnits(state, units)
     return ok(null, {}, '兑换成功')
   }),
@@ -310,7 +349,11 @@ export const routes: Routes = {
     const status = num(body.status)
     const rows = ordersOf(state, origin, user)
       .filter((o) => o.status === status)
-      .map((o): Wire<ShippingOrderRow> => ({ id: o.id, express_no: o.express_no, detail: o.items[0]! }))
+      .map((o): Wire<ShippingOrderRow> => ({
+        id: o.id,
+        express_no: o.express_no,
+        detail: o.items[0]!,
+      }))
     const page = paged(rows, body)
     return ok(page.data, { count: page.count })
   }),
@@ -343,16 +386,14 @@ export const routes: Routes = {
     return ok(o.tracking)
   }),
   '/bag/index_recycle': signedIn(({ state, body, origin, user }) => {
-    const rows = exchangesOf(state, origin, user).map(
-      (x): Wire<ExchangeRecord> => ({
-        id: x.id,
-        detail: x.items,
-        content: x.items[0]?.title ?? '',
-        num: x.items.reduce((n, i) => n + i.num, 0),
-        money: yuan(x.items.reduce((c, i) => c + toCents(i.price) * i.num, 0)),
-        all_count: x.items.length,
-      }),
-    )
+    const rows = exchangesOf(state, origin, user).map((x): Wire<ExchangeRecord> => ({
+      id: x.id,
+      detail: x.items,
+      content: x.items[0]?.title ?? '',
+      num: x.items.reduce((n, i) => n + i.num, 0),
+      money: yuan(x.items.reduce((c, i) => c + toCents(i.price) * i.num, 0)),
+      all_count: x.items.length,
+    }))
     const page = paged(rows, body)
     return ok(page.data, { count: page.count })
   }),

@@ -10,13 +10,18 @@ export interface ConfigArea {
 }
 
 export const configArea = (s: Parameters<typeof areaState>[0]) =>
-  areaState<ConfigArea>(s, 'config', () => ({ displaySwitch: 5, activities: { 1: null, 2: null, 3: null } }))
+  areaState<ConfigArea>(s, 'config', () => ({
+    displaySwitch: 5,
+    activities: { 1: null, 2: null, 3: null },
+  }))
 
 export const routes: Routes = {
   '/config/index': ({ state }) => ok(configArea(state).displaySwitch),
   '/Operate/index': ({ state, body, origin }) => {
     const activity = configArea(state).activities[Number(body.type)]
     if (!activity) return ok(null)
-    return ok(null, { activity: { image: `${origin}/store2/${activity.image}`, content: activity.content } } satisfies OperateExtra)
+    return ok(null, {
+      activity: { image: `${origin}/store2/${activity.image}`, content: activity.content },
+    } satisfies OperateExtra)
   },
 }

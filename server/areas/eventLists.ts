@@ -11,12 +11,18 @@ interface Row {
   price: string
 }
 
-const picture = (origin: string, path: string) => (/^https?:\/\//.test(path) ? path : `${origin}/store2/${path}`)
+const picture = (origin: string, path: string) =>
+  /^https?:\/\//.test(path) ? path : `${origin}/store2/${path}`
 
 function listReply(rows: Row[], { body, origin }: Ctx) {
   const page = paged(rows, body)
   return ok(
-    page.data.map((r): EventListItem => ({ id: r.id, title: r.title, image: picture(origin, r.image), price: r.price })),
+    page.data.map((r): EventListItem => ({
+      id: r.id,
+      title: r.title,
+      image: picture(origin, r.image),
+      price: r.price,
+    })),
     {
       count: page.count,
       banner: [1, 2, 3].map((i) => ({ image: `${origin}/store2/banner/draw${i}.jpg` })),

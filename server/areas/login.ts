@@ -28,7 +28,8 @@ export function wechatOpenId(code: string): string {
   return `openid-${code}`
 }
 
-const picture = (origin: string, path: string) => (/^https?:\/\//.test(path) || !path ? path : `${origin}/store2/${path}`)
+const picture = (origin: string, path: string) =>
+  /^https?:\/\//.test(path) || !path ? path : `${origin}/store2/${path}`
 
 /** The user record a sign-in answers; the password never leaves the server. */
 function userRecord(a: Account, origin: string) {
@@ -36,7 +37,10 @@ function userRecord(a: Account, origin: string) {
   return { ...rest, head_image: picture(origin, a.head_image) }
 }
 
-const signedInReply = (a: Account, origin: string): Reply & SignInExtra & { data: AccountUser } => ({
+const signedInReply = (
+  a: Account,
+  origin: string,
+): Reply & SignInExtra & { data: AccountUser } => ({
   code: 1,
   msg: '登录成功',
   token: a.token,
@@ -45,7 +49,11 @@ const signedInReply = (a: Account, origin: string): Reply & SignInExtra & { data
 
 const findByMobile = (s: ServerState, mobile: string) => s.accounts.find((a) => a.mobile === mobile)
 
-function createAccount(s: ServerState, mobile: string, profile: { user_name?: string; head_image?: string } = {}): Account {
+function createAccount(
+  s: ServerState,
+  mobile: string,
+  profile: { user_name?: string; head_image?: string } = {},
+): Account {
   const account: Account = {
     id: s.nextId++,
     mobile,
@@ -77,7 +85,9 @@ export const routes: Routes = {
     if (text(body.type) === '2' && !user) return signInAgain()
     const mobile = text(body.type) === '2' ? text(user?.mobile) : text(body.mobile)
     if (!PHONE.test(mobile)) return fail('请输入正确手机号')
-    console.log(`[sample server] SMS code for ${mobile} (type ${text(body.type) || '-'}): ${SMS_CODE}`)
+    console.log(
+      `[sample server] SMS code for ${mobile} (type ${text(body.type) || '-'}): ${SMS_CODE}`,
+    )
     return ok(null, {}, '发送成功')
   },
 
@@ -121,7 +131,11 @@ export const routes: Routes = {
     const mobile = loginArea(state).wechat[openid]
     const account = mobile ? findByMobile(state, mobile) : undefined
     if (account) return signedInReply(account, origin)
-    return ok({ nickname: '微信用户', sex: '1', headimgurl: `${origin}/store2/avatar/wechat.png`, openid }, {}, '请绑定手机号')
+    return ok(
+      { nickname: '微信用户', sex: '1', headimgurl: `${origin}/store2/avatar/wechat.png`, openid },
+      {},
+      '请绑定手机号',
+    )
   },
 
   '/applelogin/register': ({ state, body, origin }) => {
@@ -141,7 +155,10 @@ export const routes: Routes = {
     const mobile = text(body.mobile)
     const account =
       findByMobile(state, mobile) ??
-      createAccount(state, mobile, { user_name: text(body.nickname), head_image: text(body.headimgurl) })
+      createAccount(state, mobile, {
+        user_name: text(body.nickname),
+        head_image: text(body.headimgurl),
+      })
     loginArea(state).wechat[openid] = mobile
     return signedInReply(account, origin)
   },

@@ -17,7 +17,8 @@ interface PayArea {
   seq: number
 }
 
-export const payArea = (s: ServerState) => areaState<PayArea>(s, 'pay', () => ({ orders: {}, credit: {}, seq: 1 }))
+export const payArea = (s: ServerState) =>
+  areaState<PayArea>(s, 'pay', () => ({ orders: {}, credit: {}, seq: 1 }))
 
 export const toCents = (v: unknown) => Math.round(num(v) * 100)
 const yuan = (cents: number) => (cents / 100).toFixed(2)
@@ -29,7 +30,12 @@ export type WalletCharge =
 const FIELDS = { 1: ['balance', '余额不足'], 2: ['ticket', '点券不足'] } as const
 
 /** Takes `cents` by pay type (1 balance, 2 coupon points, 4 confirmed Alipay, 'score' points). */
-export function chargeWallet(state: ServerState, user: Account, payType: unknown, cents: number): WalletCharge {
+export function chargeWallet(
+  state: ServerState,
+  user: Account,
+  payType: unknown,
+  cents: number,
+): WalletCharge {
   if (payType === 'score') {
     const have = Math.round(num(user.score) * 100)
     if (have < cents) return { ok: false, msg: '积分不足' }
@@ -55,13 +61,21 @@ export function chargeWallet(state: ServerState, user: Account, payType: unknown
 
 export function refundWallet(state: ServerState, user: Account, charge: WalletCharge): void {
   if (!charge.ok) return
-  if (charge.field === 'alipay') payArea(state).credit[user.id] = (payArea(state).credit[user.id] ?? 0) + charge.cents
-  else if (charge.field === 'score') user.score = String((Math.round(num(user.score) * 100) + charge.cents) / 100)
+  if (charge.field === 'alipay')
+    payArea(state).credit[user.id] = (payArea(state).credit[user.id] ?? 0) + charge.cents
+  else if (charge.field === 'score')
+    user.score = String((Math.round(num(user.score) * 100) + charge.cents) / 100)
   else user[charge.field] = yuan(toCents(user[charge.field]) + charge.cents)
 }
 
 export const routes: Routes = {
-  '/userMoney/getUserMoney': signedIn(({ user }) => ok({ balance: user.balance ?? '0.00', ticket: user.ticket ?? '0.00', score: user.score ?? '0' } satisfies Wallet & { score: unknown })),
+  '/userMoney/getUserMoney': signedIn(({ user }) =>
+    ok({
+      balance: user.balance ?? '0.00',
+      ticket: user.ticket ?? '0.00',
+      score: user.score ?? '0',
+    } satisfies Wallet & { score: unknown }),
+  ),
   '/userMoney/checkPay': signedIn(({ body, user }) => {
     if (toCents(body.present) <= 0) return fail('支付金额有误')
     if (user.need_verify) return { code: -10, msg: '请先完成实名认证', data: null }
@@ -86,7 +100,12 @@ export const routes: Routes = {
     const area = payArea(state)
     const no = `KV${Date.now()}${String(area.seq++).padStart(4, '0')}`
     area.orders[no] = { user_id: user.id, cents, status: 'created' }
-    const biz = JSON.stringify({ out_trade_no: no, total_amount: yuan(cents), subject: '商品订单', product_code: 'QUICK_MSECURITY_PAY' })
+    const biz = JSON.stringify({
+      out_trade_no: no,
+      total_amount: yuan(cents),
+      subject: '商品订单',
+      product_code: 'QUICK_MSECURITY_PAY',
+    })
     const order = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=sample`
     return ok({ data: order, out_trade_no: no } satisfies AlipayOrderReply)
   }),

@@ -30,7 +30,20 @@ const TITLES = [
   '七星珠 超能战士',
   '铃铛猫 时光机',
 ]
-const PRICES = ['29.90', '39.00', '49.90', '19.90', '59.00', '35.00', '45.00', '25.90', '15.00', '39.90', '69.00', '9.90']
+const PRICES = [
+  '29.90',
+  '39.00',
+  '49.90',
+  '19.90',
+  '59.00',
+  '35.00',
+  '45.00',
+  '25.90',
+  '15.00',
+  '39.90',
+  '69.00',
+  '9.90',
+]
 
 // Detail fields the box-event area (server/areas/boxEvents.ts) reads; the list endpoint reads the same records.
 // `boxes`: boxes in the event; `tickets`: tickets per box; `first_rest`: tickets left in box 1 at start.

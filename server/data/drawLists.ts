@@ -11,7 +11,12 @@ export interface ListedEvent {
 }
 
 const make = (prefix: string, titles: string[], prices: string[]): ListedEvent[] =>
-  titles.map((title, i) => ({ id: i + 1, title, image: `event/${prefix}${i + 1}.jpg`, price: prices[i % prices.length] }))
+  titles.map((title, i) => ({
+    id: i + 1,
+    title,
+    image: `event/${prefix}${i + 1}.jpg`,
+    price: prices[i % prices.length],
+  }))
 
 export const LIMITLESS_EVENTS: ListedEvent[] = make(
   'pool',

@@ -17,7 +17,18 @@ export const CATEGORIES = [
   { id: 5, title: '纪念徽章', image: 'category/badge.png' },
 ]
 
-const NAMES = ['限定手办', '星空盲盒', '纪念徽章', '珍藏卡牌', '毛绒公仔', '亚克力立牌', '主题T恤', '收藏相框', '复古胶片', '周年礼盒']
+const NAMES = [
+  '限定手办',
+  '星空盲盒',
+  '纪念徽章',
+  '珍藏卡牌',
+  '毛绒公仔',
+  '亚克力立牌',
+  '主题T恤',
+  '收藏相框',
+  '复古胶片',
+  '周年礼盒',
+]
 
 export function makeProducts(): Product[] {
   const out: Product[] = []

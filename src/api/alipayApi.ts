@@ -5,7 +5,10 @@ import type { AlipayOrder, AlipayOrderReply, LooseBody, TextReply } from './type
 
 const authInfo = reply(text)
 const order = reply(
-  record<AlipayOrder>({ data: text, out_trade_no: (v) => (v === undefined || v === null ? null : text(v)) }),
+  record<AlipayOrder>({
+    data: text,
+    out_trade_no: (v) => (v === undefined || v === null ? null : text(v)),
+  }),
 )
 
 export const alipayApi = withPending(
@@ -15,9 +18,9 @@ export const alipayApi = withPending(
     handleRes: handleResInt,
   },
   {
-  checkUserId: '/alilogin/checkUserId',
-  alipaycallback: '/alipay/callback',
-  aliLogin: '/alilogin/aliLogin',
-  wechatPay: '/wxpay/appPay',
+    checkUserId: '/alilogin/checkUserId',
+    alipaycallback: '/alipay/callback',
+    aliLogin: '/alilogin/aliLogin',
+    wechatPay: '/wxpay/appPay',
   },
 )

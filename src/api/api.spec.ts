@@ -180,7 +180,12 @@ describe('API modules', () => {
     for (const [m, name] of METHODS) listed.set(m, [...(listed.get(m) ?? []), name])
     for (const [m] of REPLY_TESTS) {
       const mod = (api as Record<string, Record<string, unknown>>)[m] ?? {}
-      expect(Object.keys(mod).filter((k) => k !== 'handleRes').sort(), m).toEqual([...(listed.get(m) ?? [])].sort())
+      expect(
+        Object.keys(mod)
+          .filter((k) => k !== 'handleRes')
+          .sort(),
+        m,
+      ).toEqual([...(listed.get(m) ?? [])].sort())
     }
     expect(Object.keys(api).sort()).toEqual(REPLY_TESTS.map(([m]) => m).sort())
   })

@@ -6,7 +6,7 @@ export const articleApi = withPending(
     handleRes: handleResDec,
   },
   {
-  getarticle: '/article/index',
-  detail: '/article/detail',
+    getarticle: '/article/index',
+    detail: '/article/detail',
   },
 )

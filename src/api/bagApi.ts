@@ -44,7 +44,9 @@ const orderItem = record<OrderItem>({ image: text, title: text, num, price: text
 const cabinet = reply(record<CabinetPage>({ count: num, list: list(cabinetItem) }))
 const safe = reply<CabinetItem[], CountExtra>(list(cabinetItem), { count: num })
 
-const recycleAddress = reply(nullable(record<RecycleAddress>({ id: key, province: text, area: text, mobile: text })))
+const recycleAddress = reply(
+  nullable(record<RecycleAddress>({ id: key, province: text, area: text, mobile: text })),
+)
 
 const orderList = reply<ShippingOrderRow[], CountExtra>(
   list(record<ShippingOrderRow>({ id: key, express_no: text, detail: orderItem })),
@@ -74,7 +76,16 @@ const orderDetail = reply(
 const tracking = reply(list(record<TrackingEntry>({ status: text, time: text, context: text })))
 
 const exchangeList = reply<ExchangeRecord[], CountExtra>(
-  list(record<ExchangeRecord>({ id: key, detail: list(orderItem), content: text, num, money: text, all_count: num })),
+  list(
+    record<ExchangeRecord>({
+      id: key,
+      detail: list(orderItem),
+      content: text,
+      num,
+      money: text,
+      all_count: num,
+    }),
+  ),
   { count: num },
 )
 
@@ -85,7 +96,10 @@ export const bagApi = {
   index_coffer: endpoint<SafeListBody, SafeListReply>('/bag/index_coffer', safe),
   addCoffer: endpoint<StockIdsBody>('/bag/addCoffer', looseReply),
   reduceCoffer: endpoint<StockIdsBody>('/bag/reduceCoffer', looseReply),
-  getRecycleAddress: endpoint<LooseBody, RecycleAddressReply>('/bag/getRecycleAddress', recycleAddress),
+  getRecycleAddress: endpoint<LooseBody, RecycleAddressReply>(
+    '/bag/getRecycleAddress',
+    recycleAddress,
+  ),
   addRecycle: endpoint<CabinetOrderBody>('/bag/addRecycle', looseReply),
   addOrder: endpoint<CabinetOrderBody>('/bag/addOrder', looseReply),
   getOrderList: endpoint<OrderListBody, OrderListReply>('/bag/getOrderList', orderList),

@@ -11,7 +11,15 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
-const item = { id: 7, stock_id: 9001, stock_image: 's.jpg', stock_title: '星海歌姬 景品手办', stock_price: '59.00', stock_count: 3, price: '59.00' }
+const item = {
+  id: 7,
+  stock_id: 9001,
+  stock_image: 's.jpg',
+  stock_title: '星海歌姬 景品手办',
+  stock_price: '59.00',
+  stock_count: 3,
+  price: '59.00',
+}
 const line = { image: 's.jpg', title: '星海歌姬 景品手办', num: 2, price: '59.00' }
 const address = {
   id: 1,
@@ -42,54 +50,191 @@ const order = {
   order_no: 'SG20240000003',
   create_time: '2024-01-01 10:00:00',
 }
-const tree = [{ text: '四川省', value: '510000', children: [{ text: '成都市', value: '510100', children: [{ text: '武侯区', value: '510107' }] }] }]
+const tree = [
+  {
+    text: '四川省',
+    value: '510000',
+    children: [
+      { text: '成都市', value: '510100', children: [{ text: '武侯区', value: '510107' }] },
+    ],
+  },
+]
 const page = { page: 1, limit: 10 }
 
 describe('cabinet replies come through unchanged', () => {
   it.each([
-    ['the cabinet', '/bag/index', { code: 1, msg: '', data: { count: 8, list: [item] } }, () => bagApi.index({ ...page, stock_status: 0, sort: 2, group_type: 2 })],
-    ['the safe', '/bag/index_coffer', { code: 1, msg: '', data: [item], count: 1 }, () => bagApi.index_coffer({ ...page, group_type: 1 })],
-    ['the recycle address', '/bag/getRecycleAddress', { code: 1, msg: '', data: { id: 1, province: '广东省', area: '深圳市', mobile: '13800009999' } }, () => bagApi.getRecycleAddress({})],
-    ['order lists', '/bag/getOrderList', { code: 1, msg: '', data: [{ id: 3, express_no: 'SF1', detail: line }], count: 2 }, () => bagApi.getOrderList({ ...page, status: 2 })],
-    ['order details', '/bag/getOrderDetail', { code: 1, msg: '', data: order }, () => bagApi.getOrderDetail({ id: 3, status: 2 })],
-    ['tracking', '/bag/getExpressNo', { code: 1, msg: '', data: [{ status: '已揽收', time: '2024-01-01 11:00:00', context: '顺丰速运已收取快件' }] }, () => bagApi.getExpressNo({ id: 3 })],
-    ['exchange records', '/bag/index_recycle', { code: 1, msg: '', data: [{ id: 4, detail: [line], content: '星海歌姬 景品手办', num: 2, money: '118.00', all_count: 1 }], count: 1 }, () => bagApi.index_recycle(page)],
-    ['exchange units', '/bag/getRecycleDetail', { code: 1, msg: '', data: [line] }, () => bagApi.getRecycleDetail({ id: 4 })],
-    ['the region tree', '/user/getPostageList', { code: 1, msg: '', data: tree }, () => userApi.getPostageList({})],
-    ['postage quotes', '/product/getPostage', { code: 1, msg: '', data: 10, postage_limit: 300 }, () => postageApi.getPostage({ province_id: '510000', money: 59 })],
-    ['mall postage quotes', '/product/getPostage', { code: 1, msg: '', data: 0, postage_limit: 300 }, () => productApi.getPostage({ province_id: '440000', money: 59 })],
-  ] as [string, string, object, () => Promise<unknown>][])('%s (%s)', async (_, path, sent, call) => {
-    mockFetch({ [path]: sent })
-    expect(await call()).toEqual(sent)
-  })
+    [
+      'the cabinet',
+      '/bag/index',
+      { code: 1, msg: '', data: { count: 8, list: [item] } },
+      () => bagApi.index({ ...page, stock_status: 0, sort: 2, group_type: 2 }),
+    ],
+    [
+      'the safe',
+      '/bag/index_coffer',
+      { code: 1, msg: '', data: [item], count: 1 },
+      () => bagApi.index_coffer({ ...page, group_type: 1 }),
+    ],
+    [
+      'the recycle address',
+      '/bag/getRecycleAddress',
+      {
+        code: 1,
+        msg: '',
+        data: { id: 1, province: '广东省', area: '深圳市', mobile: '13800009999' },
+      },
+      () => bagApi.getRecycleAddress({}),
+    ],
+    [
+      'order lists',
+      '/bag/getOrderList',
+      { code: 1, msg: '', data: [{ id: 3, express_no: 'SF1', detail: line }], count: 2 },
+      () => bagApi.getOrderList({ ...page, status: 2 }),
+    ],
+    [
+      'order details',
+      '/bag/getOrderDetail',
+      { code: 1, msg: '', data: order },
+      () => bagApi.getOrderDetail({ id: 3, status: 2 }),
+    ],
+    [
+      'tracking',
+      '/bag/getExpressNo',
+      {
+        code: 1,
+        msg: '',
+        data: [{ status: '已揽收', time: '2024-01-01 11:00:00', context: '顺丰速运已收取快件' }],
+      },
+      () => bagApi.getExpressNo({ id: 3 }),
+    ],
+    [
+      'exchange records',
+      '/bag/index_recycle',
+      {
+        code: 1,
+        msg: '',
+        data: [
+          {
+            id: 4,
+            detail: [line],
+            content: '星海歌姬 景品手办',
+            num: 2,
+            money: '118.00',
+            all_count: 1,
+          },
+        ],
+        count: 1,
+      },
+      () => bagApi.index_recycle(page),
+    ],
+    [
+      'exchange units',
+      '/bag/getRecycleDetail',
+      { code: 1, msg: '', data: [line] },
+      () => bagApi.getRecycleDetail({ id: 4 }),
+    ],
+    [
+      'the region tree',
+      '/user/getPostageList',
+      { code: 1, msg: '', data: tree },
+      () => userApi.getPostageList({}),
+    ],
+    [
+      'postage quotes',
+      '/product/getPostage',
+      { code: 1, msg: '', data: 10, postage_limit: 300 },
+      () => postageApi.getPostage({ province_id: '510000', money: 59 }),
+    ],
+    [
+      'mall postage quotes',
+      '/product/getPostage',
+      { code: 1, msg: '', data: 0, postage_limit: 300 },
+      () => productApi.getPostage({ province_id: '440000', money: 59 }),
+    ],
+  ] as [string, string, object, () => Promise<unknown>][])(
+    '%s (%s)',
+    async (_, path, sent, call) => {
+      mockFetch({ [path]: sent })
+      expect(await call()).toEqual(sent)
+    },
+  )
 
   it.each([
-    ['the address book', '/user/getAddressList', () => userApi.getAddressList({}), (d: unknown) => (d as unknown[])[0]],
-    ['the mall address book', '/user/getAddressList', () => productApi.getAddressList({}), (d: unknown) => (d as unknown[])[0]],
-    ['the default address', '/product/getDefaultAddress', () => postageApi.getDefaultAddress({}), (d: unknown) => d],
-    ['the mall default address', '/product/getDefaultAddress', () => productApi.getDefaultAddress({}), (d: unknown) => d],
-  ] as [string, string, () => Promise<{ data: unknown }>, (d: unknown) => unknown][])('%s, its default flag read once', async (_, path, call, first) => {
-    mockFetch({ [path]: { code: 1, msg: '', data: path.endsWith('List') ? [address] : address } })
-    expect(first((await call()).data)).toEqual({ ...address, is_default: true })
-  })
+    [
+      'the address book',
+      '/user/getAddressList',
+      () => userApi.getAddressList({}),
+      (d: unknown) => (d as unknown[])[0],
+    ],
+    [
+      'the mall address book',
+      '/user/getAddressList',
+      () => productApi.getAddressList({}),
+      (d: unknown) => (d as unknown[])[0],
+    ],
+    [
+      'the default address',
+      '/product/getDefaultAddress',
+      () => postageApi.getDefaultAddress({}),
+      (d: unknown) => d,
+    ],
+    [
+      'the mall default address',
+      '/product/getDefaultAddress',
+      () => productApi.getDefaultAddress({}),
+      (d: unknown) => d,
+    ],
+  ] as [string, string, () => Promise<{ data: unknown }>, (d: unknown) => unknown][])(
+    '%s, its default flag read once',
+    async (_, path, call, first) => {
+      mockFetch({ [path]: { code: 1, msg: '', data: path.endsWith('List') ? [address] : address } })
+      expect(first((await call()).data)).toEqual({ ...address, is_default: true })
+    },
+  )
 })
 
 describe('hostile cabinet replies read as the pages can show them', () => {
   it('numbers as text, rows that are no objects, lists that are no lists', async () => {
     mockFetch({
-      '/bag/index': { code: '1', msg: null, data: { count: '12', list: [null, 'x', { ...item, stock_count: '4', price: 12.5, id: null }] } },
+      '/bag/index': {
+        code: '1',
+        msg: null,
+        data: {
+          count: '12',
+          list: [null, 'x', { ...item, stock_count: '4', price: 12.5, id: null }],
+        },
+      },
       '/bag/index_coffer': { code: 1, msg: '', data: { 0: item }, count: 'many' },
-      '/bag/getOrderList': { code: 1, msg: '', data: [{ id: 3, express_no: null, detail: 'none' }, 5], count: '3' },
-      '/bag/index_recycle': { code: 1, msg: '', data: [{ id: '4', detail: null, num: '5', money: 10, all_count: '' }] },
+      '/bag/getOrderList': {
+        code: 1,
+        msg: '',
+        data: [{ id: 3, express_no: null, detail: 'none' }, 5],
+        count: '3',
+      },
+      '/bag/index_recycle': {
+        code: 1,
+        msg: '',
+        data: [{ id: '4', detail: null, num: '5', money: 10, all_count: '' }],
+      },
     })
     const cabinet = await bagApi.index({ ...page, stock_status: 0, sort: 2, group_type: 1 })
-    expect(cabinet.data).toEqual({ count: 12, list: [{ ...item, id: '', stock_count: 4, price: '12.5' }] })
-    expect(await bagApi.index_coffer({ ...page, group_type: 1 })).toMatchObject({ data: [], count: 0 })
+    expect(cabinet.data).toEqual({
+      count: 12,
+      list: [{ ...item, id: '', stock_count: 4, price: '12.5' }],
+    })
+    expect(await bagApi.index_coffer({ ...page, group_type: 1 })).toMatchObject({
+      data: [],
+      count: 0,
+    })
     const orders = await bagApi.getOrderList({ ...page, status: 2 })
     expect(orders.count).toBe(3)
-    expect(orders.data).toEqual([{ id: 3, express_no: '', detail: { image: '', title: '', num: 0, price: '' } }])
+    expect(orders.data).toEqual([
+      { id: 3, express_no: '', detail: { image: '', title: '', num: 0, price: '' } },
+    ])
     const records = await bagApi.index_recycle(page)
-    expect(records.data).toEqual([{ id: '4', detail: [], content: '', num: 5, money: '10', all_count: 0 }])
+    expect(records.data).toEqual([
+      { id: '4', detail: [], content: '', num: 5, money: '10', all_count: 0 },
+    ])
     expect(records.count).toBe(0)
   })
 
@@ -108,8 +253,27 @@ describe('hostile cabinet replies read as the pages can show them', () => {
   })
 
   it('a region tree with broken nodes keeps the nodes it can, leaves without children', async () => {
-    mockFetch({ '/user/getPostageList': { code: 1, msg: '', data: [null, { text: '四川省', value: 510000, children: [{ text: '成都市', value: '510100', children: 'x' }, 3] }] } })
-    expect((await userApi.getPostageList({})).data).toEqual([{ text: '四川省', value: '510000', children: [{ text: '成都市', value: '510100', children: [] }] }])
+    mockFetch({
+      '/user/getPostageList': {
+        code: 1,
+        msg: '',
+        data: [
+          null,
+          {
+            text: '四川省',
+            value: 510000,
+            children: [{ text: '成都市', value: '510100', children: 'x' }, 3],
+          },
+        ],
+      },
+    })
+    expect((await userApi.getPostageList({})).data).toEqual([
+      {
+        text: '四川省',
+        value: '510000',
+        children: [{ text: '成都市', value: '510100', children: [] }],
+      },
+    ])
   })
 
   it.each([
@@ -117,20 +281,43 @@ describe('hostile cabinet replies read as the pages can show them', () => {
     ['null', { code: 1, msg: '', data: null }],
     ['a text', { code: 1, msg: '', data: 'x' }],
     ['a list', { code: 1, msg: '', data: [1] }],
-  ])('data %s: nothing where the page expects an object, empty rows where it expects rows', async (_, sent) => {
-    mockFetch(Object.fromEntries(['/bag/index', '/bag/getRecycleAddress', '/bag/getOrderDetail', '/product/getDefaultAddress', '/product/getPostage', '/bag/getExpressNo', '/bag/getRecycleDetail'].map((p) => [p, sent])))
-    expect((await bagApi.index({ ...page, stock_status: 0, sort: 2, group_type: 1 })).data).toEqual({ count: 0, list: [] })
-    expect((await bagApi.getRecycleAddress({})).data).toBeNull()
-    expect((await bagApi.getOrderDetail({ id: 1 })).data).toBeNull()
-    expect((await postageApi.getDefaultAddress({})).data).toBeNull()
-    expect(await postageApi.getPostage({ province_id: '510000', money: 1 })).toMatchObject({ data: 0, postage_limit: 0 })
-    expect((await bagApi.getExpressNo({ id: 1 })).data).toEqual([])
-    expect((await bagApi.getRecycleDetail({ id: 1 })).data).toEqual([])
-  })
+  ])(
+    'data %s: nothing where the page expects an object, empty rows where it expects rows',
+    async (_, sent) => {
+      mockFetch(
+        Object.fromEntries(
+          [
+            '/bag/index',
+            '/bag/getRecycleAddress',
+            '/bag/getOrderDetail',
+            '/product/getDefaultAddress',
+            '/product/getPostage',
+            '/bag/getExpressNo',
+            '/bag/getRecycleDetail',
+          ].map((p) => [p, sent]),
+        ),
+      )
+      expect(
+        (await bagApi.index({ ...page, stock_status: 0, sort: 2, group_type: 1 })).data,
+      ).toEqual({ count: 0, list: [] })
+      expect((await bagApi.getRecycleAddress({})).data).toBeNull()
+      expect((await bagApi.getOrderDetail({ id: 1 })).data).toBeNull()
+      expect((await postageApi.getDefaultAddress({})).data).toBeNull()
+      expect(await postageApi.getPostage({ province_id: '510000', money: 1 })).toMatchObject({
+        data: 0,
+        postage_limit: 0,
+      })
+      expect((await bagApi.getExpressNo({ id: 1 })).data).toEqual([])
+      expect((await bagApi.getRecycleDetail({ id: 1 })).data).toEqual([])
+    },
+  )
 
   it('a postage quote as text is a number', async () => {
     mockFetch({ '/product/getPostage': { code: 1, msg: '', data: '8.00', postage_limit: '300' } })
-    expect(await postageApi.getPostage({ province_id: '510000', money: 1 })).toMatchObject({ data: 8, postage_limit: 300 })
+    expect(await postageApi.getPostage({ province_id: '510000', money: 1 })).toMatchObject({
+      data: 8,
+      postage_limit: 300,
+    })
   })
 
   it('a non-JSON body is an order detail that did not succeed', async () => {

@@ -6,7 +6,7 @@ export const collectionApi = withPending(
     handleRes: handleResInt,
   },
   {
-  getUserCollection: '/collection/getUserCollection',
-  deleteCollection: '/collection/deleteCollection',
+    getUserCollection: '/collection/getUserCollection',
+    deleteCollection: '/collection/deleteCollection',
   },
 )

@@ -12,6 +12,6 @@ export const configApi = withPending(
     handleRes: handleResDec,
   },
   {
-  configindex: '/config/index',
+    configindex: '/config/index',
   },
 )

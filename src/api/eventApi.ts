@@ -1,6 +1,18 @@
 import { endpoint } from '@/utils/request'
 import { withPending } from './pending'
-import { flag, key, list, looseReply, maybe, nullable, num, record, reply, text, texts } from './read'
+import {
+  flag,
+  key,
+  list,
+  looseReply,
+  maybe,
+  nullable,
+  num,
+  record,
+  reply,
+  text,
+  texts,
+} from './read'
 import type {
   BoxDetailBody,
   BoxDetailReply,
@@ -102,7 +114,10 @@ const boxList = reply<BoxListEntry[], BoxListExtra>(
 )
 
 const wonPrize = record<WonPrize>({ stock_image: text, level_logo: text, stock_title: text })
-const draw = reply<unknown, DrawExtra>((v) => v, { big_reward: list(wonPrize), normal_reward: list(wonPrize) })
+const draw = reply<unknown, DrawExtra>((v) => v, {
+  big_reward: list(wonPrize),
+  normal_reward: list(wonPrize),
+})
 
 const ranking = reply<RankingList | null>(
   nullable(
@@ -134,7 +149,7 @@ export const eventApi = withPending(
     operate: endpoint<OperateBody, OperateReply>('/Operate/index', operation),
   },
   {
-  getBoxdoDraw: '/event/doDraw',
-  getDetail: '/eventLimitless/getDetail',
+    getBoxdoDraw: '/event/doDraw',
+    getDetail: '/eventLimitless/getDetail',
   },
 )

@@ -20,9 +20,9 @@ export const loginApi = withPending(
     handleRes: handleResDec,
   },
   {
-  sendCode: '/register/sendCode',
-  forgetPwd: '/login/forgetPwd',
-  implicit: '/config/index',
-  loginByApplets: '/wxlogin/loginByApplets',
+    sendCode: '/register/sendCode',
+    forgetPwd: '/login/forgetPwd',
+    implicit: '/config/index',
+    loginByApplets: '/wxlogin/loginByApplets',
   },
 )

@@ -6,7 +6,7 @@ export const messageApi = withPending(
     handleRes: handleResDec,
   },
   {
-  getsystemmesssage: '/message/index',
-  detail: '/message/detail',
+    getsystemmesssage: '/message/index',
+    detail: '/message/detail',
   },
 )

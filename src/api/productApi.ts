@@ -17,7 +17,15 @@ import type {
 } from './types'
 
 const shopIndex = reply<ProductRecord[], ShopIndexExtra>(
-  list(record<ProductRecord>({ id: key, image: text, title: text, price_sell: text, stock_status: num })),
+  list(
+    record<ProductRecord>({
+      id: key,
+      image: text,
+      title: text,
+      price_sell: text,
+      stock_status: num,
+    }),
+  ),
   {
     count: num,
     banner: list(record({ image: text })),
@@ -31,14 +39,20 @@ const searchHistory = reply(list(record({ keyword: text })))
 export const productApi = withPending(
   {
     shopIndex: endpoint<ShopIndexBody, ShopIndexReply>('/product/index', shopIndex),
-    getSearchHistory: endpoint<LooseBody, SearchHistoryReply>('/product/getSearchHistory', searchHistory),
-    getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>('/product/getDefaultAddress', defaultAddress),
+    getSearchHistory: endpoint<LooseBody, SearchHistoryReply>(
+      '/product/getSearchHistory',
+      searchHistory,
+    ),
+    getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>(
+      '/product/getDefaultAddress',
+      defaultAddress,
+    ),
     getPostage: endpoint<PostageBody, PostageReply>('/product/getPostage', postageQuote),
     getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
   },
   {
-  clearSearchHistory: '/product/clearSearchHistory',
-  shopDetail: '/product/detail',
-  addOrder: '/product/addOrder',
+    clearSearchHistory: '/product/clearSearchHistory',
+    shopDetail: '/product/detail',
+    addOrder: '/product/addOrder',
   },
 )

@@ -1,8 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockFetch } from '@/test/fetch'
 import { isOk } from '@/utils/request'
-import { flag, key, list, maybe, nullable, num, record, reply, text, texts, wholeFlag } from './read'
-import { alipayApi, configApi, eventApi, loginApi, productApi, userApi, userMoneyApi } from './index'
+import {
+  flag,
+  key,
+  list,
+  maybe,
+  nullable,
+  num,
+  record,
+  reply,
+  text,
+  texts,
+  wholeFlag,
+} from './read'
+import {
+  alipayApi,
+  configApi,
+  eventApi,
+  loginApi,
+  productApi,
+  userApi,
+  userMoneyApi,
+} from './index'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
@@ -44,7 +64,12 @@ describe('readers', () => {
     ['whole flag of a missing value', wholeFlag(true), null, true],
     ['maybe of a missing value', maybe(text), undefined, undefined],
     ['maybe of a number', maybe(text), 5, '5'],
-    ['list holding null and texts', list(row), [null, { name: 'a', n: '1' }, 'x', 3, [1]], [{ name: 'a', n: 1 }]],
+    [
+      'list holding null and texts',
+      list(row),
+      [null, { name: 'a', n: '1' }, 'x', 3, [1]],
+      [{ name: 'a', n: 1 }],
+    ],
     ['list of an object', list(row), { 0: { name: 'a' } }, []],
     ['list of null', list(row), null, []],
     ['list of a text', list(row), 'rows', []],
@@ -52,7 +77,12 @@ describe('readers', () => {
     ['texts of an object', texts, { a: 'b' }, []],
     ['record of null', row, null, { name: '', n: 0 }],
     ['record of a list', row, [{ name: 'a' }], { name: '', n: 0 }],
-    ['record keeps unknown fields', row, { name: 7, n: '8', extra: { deep: true } }, { name: '7', n: 8, extra: { deep: true } }],
+    [
+      'record keeps unknown fields',
+      row,
+      { name: 7, n: '8', extra: { deep: true } },
+      { name: '7', n: 8, extra: { deep: true } },
+    ],
     ['nullable of a text', nullable(row), 'x', null],
     ['nullable of a list', nullable(row), [], null],
     ['nullable of an object', nullable(row), { name: 'a' }, { name: 'a', n: 0 }],
@@ -134,12 +164,47 @@ const boxDetail = {
   head_list: ['h1.png'],
   level_list: [{ image_logo: 'A.png', is_special: 0, rest: 0.025 }],
   stock_list: [
-    { stock_id: 101, stock_image: 's.jpg', stock_title: 'A赏', level_image: 'A.png', number: 1, number_take: 0, is_special: 0, percent: '2.50' },
+    {
+      stock_id: 101,
+      stock_image: 's.jpg',
+      stock_title: 'A赏',
+      level_image: 'A.png',
+      number: 1,
+      number_take: 0,
+      is_special: 0,
+      percent: '2.50',
+    },
   ],
-  log_list: [{ location: '第1抽', head_image: 'u.png', image_border: 'f.png', user_name: '星河', stock_title: 'E赏', create_time: '2024-01-01 10:00:00', level_image: 'E.png' }],
-  log_list_special: [{ location: '第2抽', head_image: 'u.png', image_border: 'f.png', user_name: '星河', stock_title: 'A赏', create_time: '2024-01-01 10:00:00', level_image: 'A.png', is_special: 1 }],
+  log_list: [
+    {
+      location: '第1抽',
+      head_image: 'u.png',
+      image_border: 'f.png',
+      user_name: '星河',
+      stock_title: 'E赏',
+      create_time: '2024-01-01 10:00:00',
+      level_image: 'E.png',
+    },
+  ],
+  log_list_special: [
+    {
+      location: '第2抽',
+      head_image: 'u.png',
+      image_border: 'f.png',
+      user_name: '星河',
+      stock_title: 'A赏',
+      create_time: '2024-01-01 10:00:00',
+      level_image: 'A.png',
+      is_special: 1,
+    },
+  ],
 }
-const boxList = { code: 1, msg: '成功', data: [{ event_id: 1, box_num: 2, rest_num: 0, event_image: 'e.png' }], all_page: 3 }
+const boxList = {
+  code: 1,
+  msg: '成功',
+  data: [{ event_id: 1, box_num: 2, rest_num: 0, event_image: 'e.png' }],
+  all_page: 3,
+}
 const draw = {
   code: 1,
   msg: '抽赏成功',
@@ -161,39 +226,146 @@ const ranking = {
 const shopIndex = {
   code: 1,
   msg: '成功',
-  data: [{ id: 1, title: '限定手办', image: 'p.jpg', price_sell: '199.00', stock_status: 1, category_id: 2, created: 5 }],
+  data: [
+    {
+      id: 1,
+      title: '限定手办',
+      image: 'p.jpg',
+      price_sell: '199.00',
+      stock_status: 1,
+      category_id: 2,
+      created: 5,
+    },
+  ],
   count: 2,
   banner: [{ id: 1, image: 'm.jpg' }],
   category_list: [{ id: 1, image: 'c.png' }],
 }
-const signIn = { code: 1, msg: '登录成功', token: 'tok-1', data: { id: 1, mobile: '13800000001', user_name: '一号', head_image: 'h.png', balance: '0.00' } }
+const signIn = {
+  code: 1,
+  msg: '登录成功',
+  token: 'tok-1',
+  data: { id: 1, mobile: '13800000001', user_name: '一号', head_image: 'h.png', balance: '0.00' },
+}
 
 describe('well-formed replies come through unchanged', () => {
   it.each([
-    ['draw tab lists', '/event/index', eventList, () => eventApi.arewardIndex({ page: 1, limit: 10 }), { is_ranking: true }],
-    ['box details', '/event/detail', boxDetail, () => eventApi.getBoxDetail({ event_id: '1', box_num: '', page: 1, limit: 10 })],
-    ['box lists', '/event/getBoxList', boxList, () => eventApi.getBoxList({ event_id: '1', page: 1 })],
-    ['draws', '/event/doDraw', draw, () => eventApi.doDraw({ event_id: '1', box_id: 1, num: 1, pay_type: 1 })],
+    [
+      'draw tab lists',
+      '/event/index',
+      eventList,
+      () => eventApi.arewardIndex({ page: 1, limit: 10 }),
+      { is_ranking: true },
+    ],
+    [
+      'box details',
+      '/event/detail',
+      boxDetail,
+      () => eventApi.getBoxDetail({ event_id: '1', box_num: '', page: 1, limit: 10 }),
+    ],
+    [
+      'box lists',
+      '/event/getBoxList',
+      boxList,
+      () => eventApi.getBoxList({ event_id: '1', page: 1 }),
+    ],
+    [
+      'draws',
+      '/event/doDraw',
+      draw,
+      () => eventApi.doDraw({ event_id: '1', box_id: 1, num: 1, pay_type: 1 }),
+    ],
     ['the ranking', '/userMoney/getRankingList', ranking, () => eventApi.getRankingList({})],
-    ['rule texts', '/index/getConfigRule', { code: 1, msg: '', data: '<p>规则</p>' }, () => eventApi.getConfigRule({ key: 'rule_event' })],
-    ['operation popups', '/Operate/index', { code: 1, msg: '', data: null, activity: { image: 'a.png', content: 'https://x' } }, () => eventApi.operate({ type: 2 })],
-    ['mall products', '/product/index', shopIndex, () => productApi.shopIndex({ page: 1, limit: 10 }), { ShopCategory: null }],
-    ['search history', '/product/getSearchHistory', { code: 1, msg: '', data: [{ id: 0, keyword: '手办' }] }, () => productApi.getSearchHistory({})],
-    ['sign-ins', '/login/login', signIn, () => loginApi.login({ user_name: '13800000001', pwd: 'abc123' })],
-    ['the wallet', '/userMoney/getUserMoney', { code: 1, msg: '', data: { balance: '10.00', ticket: 0, score: '0' } }, () => userMoneyApi.getUserMoney({})],
-    ['the WeChat pay target', '/config/getWxpayConfig', { code: 1, msg: '', data: { id: 'gh', path: 'pages/pay' } }, () => configApi.getWxpayConfig({ num: 1 })],
-    ['Alipay orders', '/alipay/index', { code: 1, msg: '', data: { data: 'app_id=1', out_trade_no: 'KV1' } }, () => alipayApi.alipayIndex({ present: 1 })],
-    ['Alipay sign-in texts', '/alilogin/infoStr', { code: 1, msg: '', data: 'apiname=x' }, () => alipayApi.infoStr({})],
-  ] as [string, string, object, () => Promise<unknown>, object?][])('%s (%s)', async (_, path, sent, call, read = {}) => {
-    mockFetch({ [path]: sent })
-    // `read`: what reading changes on a good reply (flags converted, an absent optional object as null)
-    expect(await call()).toEqual({ ...sent, ...read })
-  })
+    [
+      'rule texts',
+      '/index/getConfigRule',
+      { code: 1, msg: '', data: '<p>规则</p>' },
+      () => eventApi.getConfigRule({ key: 'rule_event' }),
+    ],
+    [
+      'operation popups',
+      '/Operate/index',
+      { code: 1, msg: '', data: null, activity: { image: 'a.png', content: 'https://x' } },
+      () => eventApi.operate({ type: 2 }),
+    ],
+    [
+      'mall products',
+      '/product/index',
+      shopIndex,
+      () => productApi.shopIndex({ page: 1, limit: 10 }),
+      { ShopCategory: null },
+    ],
+    [
+      'search history',
+      '/product/getSearchHistory',
+      { code: 1, msg: '', data: [{ id: 0, keyword: '手办' }] },
+      () => productApi.getSearchHistory({}),
+    ],
+    [
+      'sign-ins',
+      '/login/login',
+      signIn,
+      () => loginApi.login({ user_name: '13800000001', pwd: 'abc123' }),
+    ],
+    [
+      'the wallet',
+      '/userMoney/getUserMoney',
+      { code: 1, msg: '', data: { balance: '10.00', ticket: 0, score: '0' } },
+      () => userMoneyApi.getUserMoney({}),
+    ],
+    [
+      'the WeChat pay target',
+      '/config/getWxpayConfig',
+      { code: 1, msg: '', data: { id: 'gh', path: 'pages/pay' } },
+      () => configApi.getWxpayConfig({ num: 1 }),
+    ],
+    [
+      'Alipay orders',
+      '/alipay/index',
+      { code: 1, msg: '', data: { data: 'app_id=1', out_trade_no: 'KV1' } },
+      () => alipayApi.alipayIndex({ present: 1 }),
+    ],
+    [
+      'Alipay sign-in texts',
+      '/alilogin/infoStr',
+      { code: 1, msg: '', data: 'apiname=x' },
+      () => alipayApi.infoStr({}),
+    ],
+  ] as [string, string, object, () => Promise<unknown>, object?][])(
+    '%s (%s)',
+    async (_, path, sent, call, read = {}) => {
+      mockFetch({ [path]: sent })
+      // `read`: what reading changes on a good reply (flags converted, an absent optional object as null)
+      expect(await call()).toEqual({ ...sent, ...read })
+    },
+  )
 
   it('the user summary, its flags read once as booleans', async () => {
-    const data = { balance: '1.00', ticket: '2.00', score: '3', image_border: 'b.png', head_image: 'h.png', user_name: '一号', image_badge: 'g.png', level_title: '1', user_no: '100001' }
-    mockFetch({ '/user/index': { code: 1, msg: '', data: { ...data, id: 1, is_tips: 3, master_switch: '0', is_store: 1 } } })
-    expect((await userApi.getuserinfo({})).data).toEqual({ ...data, id: 1, is_tips: true, master_switch: false, is_store: true })
+    const data = {
+      balance: '1.00',
+      ticket: '2.00',
+      score: '3',
+      image_border: 'b.png',
+      head_image: 'h.png',
+      user_name: '一号',
+      image_badge: 'g.png',
+      level_title: '1',
+      user_no: '100001',
+    }
+    mockFetch({
+      '/user/index': {
+        code: 1,
+        msg: '',
+        data: { ...data, id: 1, is_tips: 3, master_switch: '0', is_store: 1 },
+      },
+    })
+    expect((await userApi.getuserinfo({})).data).toEqual({
+      ...data,
+      id: 1,
+      is_tips: true,
+      master_switch: false,
+      is_store: true,
+    })
   })
 
   it('the draw tab lists, the ranking flag read once', async () => {
@@ -218,8 +390,21 @@ describe('hostile replies read as the page can show them', () => {
       },
     })
     const r = await eventApi.getBoxDetail({ event_id: '1', box_num: '', page: 1, limit: 10 })
-    expect(r).toMatchObject({ code: '1', msg: '5', box_id: '', head_list: [], stock_list: [], log_list_special: [] })
-    expect(r.data).toMatchObject({ title: '42', number_rest: 7, rest_percent: 0, is_collection: 1, price: '' })
+    expect(r).toMatchObject({
+      code: '1',
+      msg: '5',
+      box_id: '',
+      head_list: [],
+      stock_list: [],
+      log_list_special: [],
+    })
+    expect(r.data).toMatchObject({
+      title: '42',
+      number_rest: 7,
+      rest_percent: 0,
+      is_collection: 1,
+      price: '',
+    })
     expect(r.level_list).toEqual([{ image_logo: 'A.png', is_special: 1, rest: 2 }])
     expect(r.log_list).toEqual([expect.objectContaining({ user_name: '9', location: '' })])
   })
@@ -229,11 +414,23 @@ describe('hostile replies read as the page can show them', () => {
     ['null', { code: 1, msg: '', data: null }],
     ['a text', { code: 1, msg: '', data: 'x' }],
   ])('data %s: the empty value where the page needs one', async (_, sent) => {
-    mockFetch({ '/product/index': sent, '/event/detail': sent, '/user/index': sent, '/userMoney/getRankingList': sent })
+    mockFetch({
+      '/product/index': sent,
+      '/event/detail': sent,
+      '/user/index': sent,
+      '/userMoney/getRankingList': sent,
+    })
     expect((await productApi.shopIndex({})).data).toEqual([])
-    expect((await eventApi.getBoxDetail({ event_id: '1', box_num: '', page: 1, limit: 10 })).data).toBeNull()
+    expect(
+      (await eventApi.getBoxDetail({ event_id: '1', box_num: '', page: 1, limit: 10 })).data,
+    ).toBeNull()
     expect((await eventApi.getRankingList({})).data).toBeNull()
-    expect((await userApi.getuserinfo({})).data).toMatchObject({ balance: '', is_tips: false, master_switch: true, is_store: true })
+    expect((await userApi.getuserinfo({})).data).toMatchObject({
+      balance: '',
+      is_tips: false,
+      master_switch: true,
+      is_store: true,
+    })
   })
 
   it('a non-JSON body is a reply that did not succeed', async () => {

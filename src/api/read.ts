@@ -6,10 +6,12 @@ import type { Reply } from './types'
 export type Reader<T> = (raw: unknown) => T
 export type Fields<T> = { [K in keyof T]-?: Reader<T[K]> }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** A text; a number is its text, anything else the empty text. */
-export const text: Reader<string> = (v) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+export const text: Reader<string> = (v) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 /** A number, parsed as reply codes are ("" is 0); anything that is no number is 0. */
 export const num: Reader<number> = (v) => {
@@ -18,25 +20,37 @@ export const num: Reader<number> = (v) => {
 }
 
 /** A key the server sends as a number or a text, kept as it comes; anything else the empty text. */
-export const key: Reader<number | string> = (v) => (typeof v === 'number' || typeof v === 'string' ? v : '')
+export const key: Reader<number | string> = (v) =>
+  typeof v === 'number' || typeof v === 'string' ? v : ''
 
 /** A 0/1 flag sent as a number or a text: on unless it parses to 0 ("" is 0); `absent` when missing. */
-export const flag = /* @__NO_SIDE_EFFECTS__ */
+export const flag =
+  /* @__NO_SIDE_EFFECTS__ */
   (absent = false): Reader<boolean> =>
-  (v) =>
-    v === undefined || v === null ? absent : typeof v === 'boolean' ? v : codeOf({ code: v }) !== 0
+    (v) =>
+      v === undefined || v === null
+        ? absent
+        : typeof v === 'boolean'
+          ? v
+          : codeOf({ code: v }) !== 0
 
 /** A flag read as a whole number: on unless its leading whole number is 0, so "" and "x" are on. */
-export const wholeFlag = /* @__NO_SIDE_EFFECTS__ */
+export const wholeFlag =
+  /* @__NO_SIDE_EFFECTS__ */
   (absent = false): Reader<boolean> =>
-  (v) =>
-    v === undefined || v === null ? absent : typeof v === 'boolean' ? v : parseInt(String(v), 10) !== 0
+    (v) =>
+      v === undefined || v === null
+        ? absent
+        : typeof v === 'boolean'
+          ? v
+          : parseInt(String(v), 10) !== 0
 
 /** Absent stays absent (undefined); a present value is read by `read`. */
-export const maybe = /* @__NO_SIDE_EFFECTS__ */
+export const maybe =
+  /* @__NO_SIDE_EFFECTS__ */
   <T>(read: Reader<T>): Reader<T | undefined> =>
-  (v) =>
-    v === undefined || v === null ? undefined : read(v)
+    (v) =>
+      v === undefined || v === null ? undefined : read(v)
 
 /** A copy of the object, declared fields coerced, the others kept; a non-object reads as `{}`. */
 /* @__NO_SIDE_EFFECTS__ */
@@ -51,16 +65,18 @@ export function record<T extends object>(fields: Fields<T>): Reader<T> {
 }
 
 /** An object read by `read`, or null when the value is no object. */
-export const nullable = /* @__NO_SIDE_EFFECTS__ */
+export const nullable =
+  /* @__NO_SIDE_EFFECTS__ */
   <T>(read: Reader<T>): Reader<T | null> =>
-  (v) =>
-    isRecord(v) ? read(v) : null
+    (v) =>
+      isRecord(v) ? read(v) : null
 
 /** Rows: a value that is not a list has none, and rows that are not objects are dropped. */
-export const list = /* @__NO_SIDE_EFFECTS__ */
+export const list =
+  /* @__NO_SIDE_EFFECTS__ */
   <T>(row: Reader<T>): Reader<T[]> =>
-  (v) =>
-    Array.isArray(v) ? v.filter(isRecord).map(row) : []
+    (v) =>
+      Array.isArray(v) ? v.filter(isRecord).map(row) : []
 
 /** A list of texts: numbers become their text, other entries are dropped. */
 export const texts: Reader<string[]> = (v) =>
@@ -71,10 +87,16 @@ export const asIs: Reader<unknown> = (v) => v
 
 /** The envelope: `data` and the fields `extra` declares; a reply that is no object has no code. */
 /* @__NO_SIDE_EFFECTS__ */
-export function reply<D, X extends object = object>(data: Reader<D>, extra?: Fields<X>): Reader<Reply<D, X>> {
+export function reply<D, X extends object = object>(
+  data: Reader<D>,
+  extra?: Fields<X>,
+): Reader<Reply<D, X>> {
   const top = record({ ...(extra as object), msg: text, data } as Fields<{ msg: string; data: D }>)
   return (raw) => {
-    const code = isRecord(raw) && (typeof raw.code === 'number' || typeof raw.code === 'string') ? raw.code : NaN
+    const code =
+      isRecord(raw) && (typeof raw.code === 'number' || typeof raw.code === 'string')
+        ? raw.code
+        : NaN
     return { ...top(raw), code } as Reply<D, X>
   }
 }

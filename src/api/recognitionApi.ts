@@ -6,6 +6,6 @@ export const recognitionApi = withPending(
     handleRes: handleResInt,
   },
   {
-  recognitionIndex: '/recognition/index',
+    recognitionIndex: '/recognition/index',
   },
 )

@@ -6,6 +6,6 @@ export const registerApi = withPending(
     handleRes: handleResInt,
   },
   {
-  sendCode: '/register/sendCode',
+    sendCode: '/register/sendCode',
   },
 )

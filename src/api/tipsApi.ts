@@ -6,6 +6,6 @@ export const tipsApi = withPending(
     handleRes: handleResDec,
   },
   {
-  gettips: '/tips/index',
+    gettips: '/tips/index',
   },
 )

@@ -6,7 +6,7 @@ export const userCommunityApi = withPending(
     handleRes: handleResInt,
   },
   {
-  getUserCommunity: '/community/getUserCommunity',
-  deleteCommunity: '/community/deleteCommunity',
+    getUserCommunity: '/community/getUserCommunity',
+    deleteCommunity: '/community/deleteCommunity',
   },
 )

@@ -11,11 +11,11 @@ export const userMoneyApi = withPending(
     handleRes: handleResInt,
   },
   {
-  storeList: '/userMoney/storeList',
-  getStore: '/userMoney/getStore',
-  addWithdraw: '/userMoney/addWithdraw',
-  addWithdrawWx: '/userMoney/addWithdrawWx',
-  getWithdrawLimit: '/userMoney/getWithdrawLimit',
-  checkPay: '/userMoney/checkPay',
+    storeList: '/userMoney/storeList',
+    getStore: '/userMoney/getStore',
+    addWithdraw: '/userMoney/addWithdraw',
+    addWithdrawWx: '/userMoney/addWithdrawWx',
+    getWithdrawLimit: '/userMoney/getWithdrawLimit',
+    checkPay: '/userMoney/checkPay',
   },
 )

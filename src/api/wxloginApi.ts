@@ -6,6 +6,6 @@ export const wxloginApi = withPending(
     handleRes: handleResDec,
   },
   {
-  wxlogin: '/wxlogin/login',
+    wxlogin: '/wxlogin/login',
   },
 )

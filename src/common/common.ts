@@ -22,14 +22,17 @@ export function noMultipleClicks<A>(this: ClickFlag, fn: (arg?: A) => unknown, a
 /** A page's own guard: a flag of its own and `noMultipleClicks` bound to it. */
 export function useNoMultipleClicks() {
   const flag = reactive<ClickFlag>({ noClick: true })
-  return <A>(fn: (arg?: A) => unknown, arg?: A) => noMultipleClicks.call<ClickFlag, [(arg?: A) => unknown, A | undefined], void>(flag, fn, arg)
+  return <A>(fn: (arg?: A) => unknown, arg?: A) =>
+    noMultipleClicks.call<ClickFlag, [(arg?: A) => unknown, A | undefined], void>(flag, fn, arg)
 }
 
 // Rounds |x| to three decimals with ties away from zero, working on the decimal text.
 function round3(x: number): number {
   const sign = x < 0 ? -1 : 1
   const shifted = Number(`${Math.abs(x)}e3`)
-  const r = Number.isFinite(shifted) ? Math.round(shifted) / 1000 : Math.round(Math.abs(x) * 1000) / 1000
+  const r = Number.isFinite(shifted)
+    ? Math.round(shifted) / 1000
+    : Math.round(Math.abs(x) * 1000) / 1000
   return sign * r
 }
 

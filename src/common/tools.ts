@@ -14,7 +14,11 @@ export function makeQuery(query: Record<string, QueryValue>): string {
 }
 
 /** Opens a route: "redirectTo", "reLaunch", "switchTab", or any other mode pushes it. */
-export function toPage(path: RouteUrl, mode: NavMode = '', query?: Record<string, QueryValue>): void {
+export function toPage(
+  path: RouteUrl,
+  mode: NavMode = '',
+  query?: Record<string, QueryValue>,
+): void {
   const url = query ? `${path}${makeQuery(query)}` : path
   switch (mode) {
     case 'redirectTo':

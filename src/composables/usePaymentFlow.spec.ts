@@ -6,7 +6,15 @@ import { setStorageSync, getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/feedback'
 import { redirectTo } from '@/kit/pageStack'
 import { toPage } from '@/common/tools'
-import { amountOf, preselectChoice, usePaymentFlow, yuanText, type PaymentChoice, type PaymentFlow, type PaymentFlowOptions } from './usePaymentFlow'
+import {
+  amountOf,
+  preselectChoice,
+  usePaymentFlow,
+  yuanText,
+  type PaymentChoice,
+  type PaymentFlow,
+  type PaymentFlowOptions,
+} from './usePaymentFlow'
 
 vi.mock('@/kit/feedback', async (orig) => ({
   ...(await orig<typeof import('@/kit/feedback')>()),
@@ -19,7 +27,10 @@ vi.mock('@/kit/pageStack', async (orig) => ({
   redirectTo: vi.fn(async () => ({ ok: true })),
   navigateTo: vi.fn(async () => ({ ok: true })),
 }))
-vi.mock('@/common/tools', async (orig) => ({ ...(await orig<typeof import('@/common/tools')>()), toPage: vi.fn() }))
+vi.mock('@/common/tools', async (orig) => ({
+  ...(await orig<typeof import('@/common/tools')>()),
+  toPage: vi.fn(),
+}))
 
 type Opts = Partial<PaymentFlowOptions>
 
@@ -39,7 +50,8 @@ function mountFlow(opts: Opts = {}) {
 function standins(outcomes: Record<string, unknown[]>) {
   window.__KOVILA_STANDINS__ = { outcomes, calls: [] }
 }
-const calls = (name: string) => (window.__KOVILA_STANDINS__?.calls ?? []).filter((c) => c.name === name).map((c) => c.args)
+const calls = (name: string) =>
+  (window.__KOVILA_STANDINS__?.calls ?? []).filter((c) => c.name === name).map((c) => c.args)
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0])
 
 function deferred<T>() {
@@ -48,7 +60,10 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-const PAID = { success: true, result: JSON.stringify({ alipay_trade_app_pay_response: { trade_no: 'T-1' } }) }
+const PAID = {
+  success: true,
+  result: JSON.stringify({ alipay_trade_app_pay_response: { trade_no: 'T-1' } }),
+}
 
 describe('amounts', () => {
   it('are computed in whole cents and shown with two decimals', () => {
@@ -70,9 +85,12 @@ describe('preselection by the wallet figures', () => {
     [2, '0', '12.50', 1],
     [3, 10, 10, 3],
     [2, '500.00', '12345.678', 2],
-  ] as const)('choice %s with ticket %j and balance %j → %s', (current, ticket, balance, expected) => {
-    expect(preselectChoice(current, ticket, balance)).toBe(expected)
-  })
+  ] as const)(
+    'choice %s with ticket %j and balance %j → %s',
+    (current, ticket, balance, expected) => {
+      expect(preselectChoice(current, ticket, balance)).toBe(expected)
+    },
+  )
 
   it('moves the choice when the wallet reply arrives, also after the sheet opened', async () => {
     const wallet = deferred<unknown>()
@@ -156,7 +174,9 @@ describe('Alipay', () => {
     expect(purchase).not.toHaveBeenCalled()
     fire('show')
     await settle()
-    expect(fetch.to('/alipay/callback').map((r) => r.body)).toEqual([{ out_trade_no: 'KV-1', status: 3, trade_no: null }])
+    expect(fetch.to('/alipay/callback').map((r) => r.body)).toEqual([
+      { out_trade_no: 'KV-1', status: 3, trade_no: null },
+    ])
     expect(purchase).toHaveBeenCalledWith(4)
     expect(flow.out_trade_no).toBeNull()
     fire('show')
@@ -223,7 +243,9 @@ describe('Alipay', () => {
     vi.useFakeTimers()
     standins({ 'alipay.authorize': [{ userId: '2088-1' }] })
     setStorageSync('UserState', '{"userinfo":[]}')
-    const fetch = road({ '/alilogin/checkUserId': { code: 0, msg: '支付宝账号不一致', data: null } })
+    const fetch = road({
+      '/alilogin/checkUserId': { code: 0, msg: '支付宝账号不一致', data: null },
+    })
     const { flow } = mountFlow()
     await flow.payByAlipay()
     expect(toasts()).toEqual(['支付宝账号不一致', '退出成功'])
@@ -247,7 +269,10 @@ describe('Alipay', () => {
   })
 
   it('a failed payment shows its JSON text', async () => {
-    standins({ 'alipay.authorize': [{ userId: '2088-1' }], 'alipay.pay': [{ success: false, error: { code: '6001' } }] })
+    standins({
+      'alipay.authorize': [{ userId: '2088-1' }],
+      'alipay.pay': [{ success: false, error: { code: '6001' } }],
+    })
     road()
     const { flow } = mountFlow()
     await flow.payByAlipay()
@@ -276,7 +301,9 @@ describe('WeChat hand-over', () => {
     flow.paymentIndex = 3
     await flow.payment()
     expect(fetch.to('/config/getWxpayConfig')[0]!.rawBody).toBe('{"num":29.7}')
-    expect(calls('wechat.launchMiniProgram')).toEqual([{ id: 'gh_pay', path: 'pages/pay/pay?token=tok-1&balance=29.7', type: 0 }])
+    expect(calls('wechat.launchMiniProgram')).toEqual([
+      { id: 'gh_pay', path: 'pages/pay/pay?token=tok-1&balance=29.7', type: 0 },
+    ])
     expect(purchase).not.toHaveBeenCalled()
     expect(flow.out_trade_no).toBeNull()
   })

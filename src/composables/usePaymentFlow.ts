@@ -41,14 +41,17 @@ export function isNothing(v: unknown): boolean {
 }
 
 /** The choice the wallet figures move to; figures above 0 leave it as it was. */
-export function preselectChoice(current: PaymentChoice, ticket: unknown, balance: unknown): PaymentChoice {
+export function preselectChoice(
+  current: PaymentChoice,
+  ticket: unknown,
+  balance: unknown,
+): PaymentChoice {
   let next = current
   if (isNothing(ticket)) next = PAY_BALANCE
   if (isNothing(balance)) next = PAY_TICKET
   if (isNothing(ticket) && isNothing(balance)) next = PAY_ALIPAY
   return next
 }
-
 
 export interface PaymentFlowOptions {
   /** The amount the page charges now, in yuan (computed in cents, see `amountOf`). */
@@ -94,7 +97,8 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
     if (!isOk(res)) return res
     ticket.value = res.data.ticket ?? 0
     balance.value = res.data.balance ?? 0
-    if (options.preselect !== false) paymentIndex.value = preselectChoice(paymentIndex.value, ticket.value, balance.value)
+    if (options.preselect !== false)
+      paymentIndex.value = preselectChoice(paymentIndex.value, ticket.value, balance.value)
     return res
   }
 
@@ -110,7 +114,11 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
   }
 
   /** Hands an order (Alipay) or the amount (WeChat) to the payment bridge. */
-  function onAppPay(kind: 'alipay' | 'wxpay', orderString: string, amount = options.amount()): Promise<void> {
+  function onAppPay(
+    kind: 'alipay' | 'wxpay',
+    orderString: string,
+    amount = options.amount(),
+  ): Promise<void> {
     return setPay({ type: kind, price: amount, title: '商品订单', orderInfo: orderString })
   }
 

@@ -15,7 +15,11 @@ export const j_upOption: ListOptions = {
 
 export const j_upOption01: ListOptions = {
   noMoreSize: 3,
-  empty: { use: true, icon: `${baseConfig.j_imgHomain}temp/empty02.png`, tip: '还没有任何消费哦！' },
+  empty: {
+    use: true,
+    icon: `${baseConfig.j_imgHomain}temp/empty02.png`,
+    tip: '还没有任何消费哦！',
+  },
 }
 
 /** Read once at load. */

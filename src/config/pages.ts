@@ -14,10 +14,7 @@ type PageModule = { default: Component }
 type Loader = () => Promise<PageModule>
 
 // Pieces of a page (its components folder) go into that page's chunk, not chunks of their own.
-const files = import.meta.glob<PageModule>([
-  '/src/page*/**/*.vue',
-  '!/src/page*/**/components/**',
-])
+const files = import.meta.glob<PageModule>(['/src/page*/**/*.vue', '!/src/page*/**/components/**'])
 
 // Only files the route table names are pages; other files beside them are pieces.
 let loaders: Map<string, Loader> | undefined
@@ -52,7 +49,11 @@ export const FIRST_REQUESTS: Partial<Record<RoutePath, readonly FirstRequest[]>>
       path: '/product/index',
       body: { page: 1, limit: 10 },
       pictures: (reply) =>
-        Array.isArray(reply?.data) ? reply.data.slice(0, FIRST_PICTURES).map((p: { image?: string }) => String(p.image ?? '')) : [],
+        Array.isArray(reply?.data)
+          ? reply.data
+              .slice(0, FIRST_PICTURES)
+              .map((p: { image?: string }) => String(p.image ?? ''))
+          : [],
     },
   ],
 }
@@ -75,8 +76,13 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pages/login',
     ...TAB_ROUTES,
   ],
-  'pageuser/address/address': ['pageuser/addaddress/addaddress', 'pageuser/modifyaddress/modifyaddress'],
-  'pageuser/exchangerecord/exchangerecord': ['pageuser/exchangerecord_details/exchangerecord_details'],
+  'pageuser/address/address': [
+    'pageuser/addaddress/addaddress',
+    'pageuser/modifyaddress/modifyaddress',
+  ],
+  'pageuser/exchangerecord/exchangerecord': [
+    'pageuser/exchangerecord_details/exchangerecord_details',
+  ],
   'pages/appreciationCircle': TAB_ROUTES,
   'pages/appreciationCabinet': [
     'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder',
@@ -84,9 +90,13 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageAppreciation/yifahuo_details/yifahuo_details',
     ...TAB_ROUTES,
   ],
-  'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
+  'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder': [
+    'pageAppreciation/shanggui_coadress/shanggui_coadress',
+  ],
   'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
-  'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
+  'pageAppreciation/yifahuo_details/yifahuo_details': [
+    'pageAppreciation/shanggui_coadress/shanggui_coadress',
+  ],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */

@@ -3,12 +3,23 @@ import { showToast } from '@/kit/feedback'
 import { settings } from '@/config'
 import { appShare, getcircleColor, tradeNoOf } from './utils'
 
-vi.mock('@/kit/feedback', async (orig) => ({ ...(await orig<typeof import('@/kit/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/kit/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/kit/feedback')>()),
+  showToast: vi.fn(),
+}))
 
-const shares = () => (window.__KOVILA_STANDINS__?.calls ?? []).filter((c) => c.name === 'wechat.share').map((c) => c.args as any)
+const shares = () =>
+  (window.__KOVILA_STANDINS__?.calls ?? [])
+    .filter((c) => c.name === 'wechat.share')
+    .map((c) => c.args as any)
 
 describe('appShare', () => {
-  const card = { title: '星之卡比', summary: '分享给你一个好玩的应用', imageUrl: 'http://x/a.png', miniProgramUrl: 'pageReward/rewardDetail' }
+  const card = {
+    title: '星之卡比',
+    summary: '分享给你一个好玩的应用',
+    imageUrl: 'http://x/a.png',
+    miniProgramUrl: 'pageReward/rewardDetail',
+  }
 
   it.each([
     ['wechat', 7, 'WXSceneSession', 'pageReward/rewardDetail?shareToken=&id=7'],
@@ -22,7 +33,12 @@ describe('appShare', () => {
         scene,
         title: '星之卡比',
         imageUrl: 'http://x/a.png',
-        miniProgram: { id: settings.shareMiniProgramId, path, type: 0, webUrl: settings.shareFallbackUrl },
+        miniProgram: {
+          id: settings.shareMiniProgramId,
+          path,
+          type: 0,
+          webUrl: settings.shareFallbackUrl,
+        },
       },
     ])
   })

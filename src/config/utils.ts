@@ -41,7 +41,6 @@ export interface ShareCard {
 const WECHAT_APP = { android: 'com.tencent.mm', ios: 'weixin://' }
 const noop = () => {}
 
-
 /** The trade number inside the Alipay result text, if it has one. */
 export function tradeNoOf(result: unknown): string {
   try {
@@ -86,7 +85,10 @@ export async function setPay(req: PayRequest, callback: PayCallback = noop): Pro
 }
 
 /** Alipay or WeChat authorisation; the callback gets the server's reply. */
-export async function appOauthLogin(kind: 'alipay' | 'wechat', callback: OauthCallback = noop): Promise<void> {
+export async function appOauthLogin(
+  kind: 'alipay' | 'wechat',
+  callback: OauthCallback = noop,
+): Promise<void> {
   if (kind === 'alipay') {
     const info = await alipayApi.infoStr({})
     if (!alipayApi.handleRes(info)) return
@@ -116,13 +118,21 @@ export function sharePath(card: Pick<ShareCard, 'miniProgramUrl' | 'productID'>)
 }
 
 /** Sends a WeChat mini-program card to a chat ("wechat") or the timeline. */
-export async function appShare(card: ShareCard, _callback: (r: unknown) => void = noop): Promise<void> {
+export async function appShare(
+  card: ShareCard,
+  _callback: (r: unknown) => void = noop,
+): Promise<void> {
   try {
     await wechatMini.share({
       scene: card.type === 'wechat' ? 'WXSceneSession' : 'WXSceneTimeline',
       title: card.title,
       imageUrl: card.imageUrl,
-      miniProgram: { id: settings.shareMiniProgramId, path: sharePath(card), type: 0, webUrl: settings.shareFallbackUrl },
+      miniProgram: {
+        id: settings.shareMiniProgramId,
+        path: sharePath(card),
+        type: 0,
+        webUrl: settings.shareFallbackUrl,
+      },
     })
     console.log('分享成功')
   } catch (e) {
@@ -131,10 +141,26 @@ export async function appShare(card: ShareCard, _callback: (r: unknown) => void 
   }
 }
 
-const RING_COLORS = ['#93A450', '#D8E480', '#68B273', '#00AAA0', '#9BCCC7', '#95E2FF', '#FBCD9B', '#9281B4', '#E59D00', '#6AFF36', '#F4CAE2', '#DC6D6D']
+const RING_COLORS = [
+  '#93A450',
+  '#D8E480',
+  '#68B273',
+  '#00AAA0',
+  '#9BCCC7',
+  '#95E2FF',
+  '#FBCD9B',
+  '#9281B4',
+  '#E59D00',
+  '#6AFF36',
+  '#F4CAE2',
+  '#DC6D6D',
+]
 
 /** Ring colours of a mentor level 0 to 10 (text or number); any other level gives two empty texts. */
-export function getcircleColor(level: unknown): { border_color: string; border_back_color: string } {
+export function getcircleColor(level: unknown): {
+  border_color: string
+  border_back_color: string
+} {
   const text = typeof level === 'string' ? level.trim() : level
   const n = text === '' || text === null || text === undefined ? NaN : Number(text)
   if (!Number.isInteger(n) || n < 0 || n > 10) return { border_color: '', border_back_color: '' }

@@ -46,7 +46,9 @@ export function showToast(title: string, options: ToastOptions = {}): void {
 /** "加载中..." with a mask unless told otherwise; stays until hidden or replaced by a toast. */
 export function showLoading(title = '加载中...', mask = true): void {
   occupy('loading')
-  void views().then((v) => v.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'kv-loading' }))
+  void views().then((v) =>
+    v.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'kv-loading' }),
+  )
 }
 
 /** Hides the loading indicator; a toast that replaced it stays. */
@@ -83,17 +85,21 @@ export interface ModalResult {
 
 /** A modal headed "提示" unless told otherwise; completes with the button the user chose. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return views().then((v) => v.showDialog({
-    title: options.title ?? '提示',
-    message: options.content,
-    showCancelButton: options.showCancel ?? true,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: options.confirmColor ?? '#576B95',
-    cancelButtonColor: options.cancelColor ?? '#000000',
-    className: 'kv-modal',
-  })).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return views()
+    .then((v) =>
+      v.showDialog({
+        title: options.title ?? '提示',
+        message: options.content,
+        showCancelButton: options.showCancel ?? true,
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonColor: options.confirmColor ?? '#576B95',
+        cancelButtonColor: options.cancelColor ?? '#000000',
+        className: 'kv-modal',
+      }),
+    )
+    .then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
 }

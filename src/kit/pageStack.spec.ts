@@ -34,13 +34,22 @@ const pages: Record<string, ReturnType<typeof testPage>> = {
 }
 
 vi.mock('@/config/pages', () => ({
-  pageLoader: (route: string) => (pages[route] ? async () => ({ default: pages[route] }) : undefined),
+  pageLoader: (route: string) =>
+    pages[route] ? async () => ({ default: pages[route] }) : undefined,
   preloadNext: () => {},
 }))
 
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
 import PageStack from './PageStack.vue'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setAppVisible, switchTab } from './pageStack'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  setAppVisible,
+  switchTab,
+} from './pageStack'
 
 async function start() {
   log.length = 0
@@ -50,7 +59,10 @@ async function start() {
   return wrapper
 }
 const shownRoute = (w: ReturnType<typeof mount>) =>
-  w.findAll('.kv-page-host').filter((e) => (e.element as HTMLElement).style.display !== 'none').map((e) => e.attributes('data-route'))
+  w
+    .findAll('.kv-page-host')
+    .filter((e) => (e.element as HTMLElement).style.display !== 'none')
+    .map((e) => e.attributes('data-route'))
 const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('page stack', () => {

@@ -87,7 +87,10 @@ function run(p: PageEntry | undefined, hook: PageHook, arg?: unknown) {
   }
 }
 
-async function resolvePage(url: string, wantTab: boolean): Promise<{ entry: RouteEntry; query: Query; component: Component } | null> {
+async function resolvePage(
+  url: string,
+  wantTab: boolean,
+): Promise<{ entry: RouteEntry; query: Query; component: Component } | null> {
   const { route, query } = parseUrl(url)
   const entry = findRoute(route)
   const loader = pageLoader(route)
@@ -137,7 +140,9 @@ export function pageMounted(p: PageEntry): void {
 export function whenSettled(job: () => void): void {
   if (typeof window === 'undefined') return
   const idle = () =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200)
+    'requestIdleCallback' in window
+      ? window.requestIdleCallback(job, { timeout: 2000 })
+      : setTimeout(job, 200)
   if (document.readyState === 'complete') idle()
   else window.addEventListener('load', idle, { once: true })
 }

@@ -21,12 +21,56 @@ function lockedPage(panels: Ref<boolean>[], page = fakePage()) {
 describe('scroll lock', () => {
   // Each step sets one panel; `locked` is the lock after it.
   it.each([
-    { name: 'one panel opens and closes', steps: [[0, true, true], [0, false, false]] },
-    { name: 'first opened, first closed', steps: [[0, true, true], [1, true, true], [0, false, true], [1, false, false]] },
-    { name: 'first opened, last closed', steps: [[0, true, true], [1, true, true], [1, false, true], [0, false, false]] },
-    { name: 'one closes, then the other opens', steps: [[0, true, true], [0, false, false], [1, true, true]] },
-    { name: 'an open panel set again counts once', steps: [[0, true, true], [0, true, true], [0, false, false]] },
-    { name: 'a closed panel closing again takes nothing', steps: [[0, true, true], [1, false, true], [1, false, true], [0, false, false]] },
+    {
+      name: 'one panel opens and closes',
+      steps: [
+        [0, true, true],
+        [0, false, false],
+      ],
+    },
+    {
+      name: 'first opened, first closed',
+      steps: [
+        [0, true, true],
+        [1, true, true],
+        [0, false, true],
+        [1, false, false],
+      ],
+    },
+    {
+      name: 'first opened, last closed',
+      steps: [
+        [0, true, true],
+        [1, true, true],
+        [1, false, true],
+        [0, false, false],
+      ],
+    },
+    {
+      name: 'one closes, then the other opens',
+      steps: [
+        [0, true, true],
+        [0, false, false],
+        [1, true, true],
+      ],
+    },
+    {
+      name: 'an open panel set again counts once',
+      steps: [
+        [0, true, true],
+        [0, true, true],
+        [0, false, false],
+      ],
+    },
+    {
+      name: 'a closed panel closing again takes nothing',
+      steps: [
+        [0, true, true],
+        [1, false, true],
+        [1, false, true],
+        [0, false, false],
+      ],
+    },
   ] as { name: string; steps: [number, boolean, boolean][] }[])('$name', ({ steps }) => {
     const panels = [ref(false), ref(false)]
     const { lock } = lockedPage(panels)

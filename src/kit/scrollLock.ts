@@ -1,6 +1,16 @@
 // The page lock: the page stops scrolling while anything holds it. Each holder counts once, so
 // one popup closing leaves the page locked while another is still up.
-import { computed, nextTick, onScopeDispose, ref, toValue, watch, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
+import {
+  computed,
+  nextTick,
+  onScopeDispose,
+  ref,
+  toValue,
+  watch,
+  type ComputedRef,
+  type MaybeRefOrGetter,
+  type Ref,
+} from 'vue'
 import { usePage } from './lifecycle'
 
 export interface ScrollLock {

@@ -3,7 +3,10 @@ import { mockFetch } from '@/test/fetch'
 import { showToast } from '@/kit/feedback'
 import { useOrderDetail, useTracking } from './useOrderDetail'
 
-vi.mock('@/kit/feedback', async (orig) => ({ ...(await orig<typeof import('@/kit/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/kit/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/kit/feedback')>()),
+  showToast: vi.fn(),
+}))
 
 const STEPS = [{ status: '已签收', time: '2026-12-30 10:00', context: '已签收' }]
 
@@ -20,7 +23,10 @@ describe('order details', () => {
     const d = useOrderDetail()
     await d.load('7', 2)
     await d.load('8')
-    expect(server.to('/bag/getOrderDetail').map((r) => r.body)).toEqual([{ id: '7', status: 2 }, { id: '8' }])
+    expect(server.to('/bag/getOrderDetail').map((r) => r.body)).toEqual([
+      { id: '7', status: 2 },
+      { id: '8' },
+    ])
     expect(d.adressInfo.value).toBeNull()
   })
 })
@@ -45,14 +51,19 @@ describe('tracking', () => {
   it.each([
     ['takes the number', [], [['复制成功', { icon: 'success' }]]],
     ['refuses', [{ errMsg: 'denied' }], []],
-  ])('"复制" closes the popup at once; when the clipboard %s the toast follows', async (_, outcomes, toasts) => {
-    window.__KOVILA_STANDINS__ = { outcomes: { 'clipboard.setText': outcomes } }
-    const { t } = tracking({ code: 1, msg: '', data: STEPS })
-    t.logisticsShow.value = true
-    const copying = t.copyNumber()
-    expect(t.logisticsShow.value).toBe(false)
-    await copying
-    expect(window.__KOVILA_STANDINS__.calls).toEqual([{ name: 'clipboard.setText', args: { string: 'SF1409827763512' } }])
-    expect(vi.mocked(showToast).mock.calls).toEqual(toasts)
-  })
+  ])(
+    '"复制" closes the popup at once; when the clipboard %s the toast follows',
+    async (_, outcomes, toasts) => {
+      window.__KOVILA_STANDINS__ = { outcomes: { 'clipboard.setText': outcomes } }
+      const { t } = tracking({ code: 1, msg: '', data: STEPS })
+      t.logisticsShow.value = true
+      const copying = t.copyNumber()
+      expect(t.logisticsShow.value).toBe(false)
+      await copying
+      expect(window.__KOVILA_STANDINS__.calls).toEqual([
+        { name: 'clipboard.setText', args: { string: 'SF1409827763512' } },
+      ])
+      expect(vi.mocked(showToast).mock.calls).toEqual(toasts)
+    },
+  )
 })

@@ -21,8 +21,18 @@ interface BoxState {
   is_score: number
 }
 
-const prize = (title: string) => ({ stock_image: `${title}.png`, level_logo: 'A.png', stock_title: title })
-const WIN = { code: 1, msg: '', data: null, big_reward: [prize('大奖')], normal_reward: [prize('钥匙扣'), prize('贴纸')] }
+const prize = (title: string) => ({
+  stock_image: `${title}.png`,
+  level_logo: 'A.png',
+  stock_title: title,
+})
+const WIN = {
+  code: 1,
+  msg: '',
+  data: null,
+  big_reward: [prize('大奖')],
+  normal_reward: [prize('钥匙扣'), prize('贴纸')],
+}
 const REFUSED = { code: 0, msg: '库存不足', data: null }
 
 /** The event's server: the box follows `state`, its records are named after the page asked for. */
@@ -31,7 +41,14 @@ function boxServer(state: BoxState, over: Record<string, unknown> = {}) {
     '/event/detail': (req: SentRequest) => ({
       code: 1,
       msg: '',
-      data: { title: '冰雪箱', image: 'box.png', price: state.price, number_rest: state.rest, rest_percent: 0.5, is_score: state.is_score },
+      data: {
+        title: '冰雪箱',
+        image: 'box.png',
+        price: state.price,
+        number_rest: state.rest,
+        rest_percent: 0.5,
+        is_score: state.is_score,
+      },
       level_list: [],
       stock_list: [],
       log_list: [{ user_name: `p${req.body.page}` }],
@@ -72,7 +89,8 @@ async function openBox(state: Partial<BoxState> = {}, over: Record<string, unkno
 type Opened = Awaited<ReturnType<typeof openBox>>
 
 const paths = (s: Opened['server']) => s.sent.map((r) => r.path)
-const draws = (s: Opened['server']) => s.sent.filter((r) => r.path === '/event/doDraw' || r.path === '/event/allDraw')
+const draws = (s: Opened['server']) =>
+  s.sent.filter((r) => r.path === '/event/doDraw' || r.path === '/event/allDraw')
 const names = (list: DrawLogEntry[]) => list.map((l) => l.user_name)
 const toasts = () => vi.mocked(showToast).mock.calls
 
@@ -106,15 +124,18 @@ describe('drawing by count', () => {
     [0, 1],
     [2, 3],
     [9, 10],
-  ])('with %s left, %s tickets are refused with a plain toast and nothing sent', async (rest, n) => {
-    const { draws: d, flow, server } = await openBox({ rest })
-    d.drawBy(n)
-    await settle()
-    expect(toasts()).toEqual([['该箱子剩余不足']])
-    expect(server.sent).toHaveLength(0)
-    expect(flow.sheetShow).toBe(false)
-    expect(showLoading).not.toHaveBeenCalled()
-  })
+  ])(
+    'with %s left, %s tickets are refused with a plain toast and nothing sent',
+    async (rest, n) => {
+      const { draws: d, flow, server } = await openBox({ rest })
+      d.drawBy(n)
+      await settle()
+      expect(toasts()).toEqual([['该箱子剩余不足']])
+      expect(server.sent).toHaveLength(0)
+      expect(flow.sheetShow).toBe(false)
+      expect(showLoading).not.toHaveBeenCalled()
+    },
+  )
 
   it.each([
     [1, 9.9],
@@ -173,31 +194,38 @@ describe('paying', () => {
     ['3 tickets', count, 2, byButton, '/event/doDraw', { num: 3 }, 'popward'],
     ['the whole box', whole, 1, byButton, '/event/allDraw', {}, 'quanshouPop'],
     ['the whole box', whole, 2, byFlow, '/event/allDraw', {}, 'quanshouPop'],
-  ] as const)('%s with choice %s: the prizes, the popup, records from page 1 again', async (_l, start, choice, pay, path, extra, popup) => {
-    const o = await openBox()
-    await o.box.nextRecords()
-    start(o)
-    await settle()
-    o.flow.paymentIndex = choice
-    o.server.sent.splice(0)
-    vi.mocked(showLoading).mockClear()
-    pay(o)
-    expect(showLoading).toHaveBeenCalledWith('加载中...', true)
-    await settle()
-    expect(draws(o.server).map((r) => [r.path, r.body])).toEqual([[path, { event_id: 'ev-7', box_id: 31, ...extra, pay_type: choice }]])
-    expect(hideLoading).toHaveBeenCalled()
-    expect(o.draws.bigReward.value).toEqual(WIN.big_reward)
-    expect(o.draws.wardList.value).toEqual(WIN.normal_reward)
-    expect(o.draws[popup].value).toBe(true)
-    expect(o.draws[popup === 'popward' ? 'quanshouPop' : 'popward'].value).toBe(false)
-    expect(o.flow.sheetShow).toBe(false)
-    // the full reload: masked, page 1, lists emptied before its records arrive
-    expect(showLoading).toHaveBeenCalledTimes(2)
-    expect(o.server.to('/event/detail').map((r) => r.body)).toEqual([{ event_id: 'ev-7', box_num: 4, page: 1, limit: 10 }])
-    expect(o.box.page.value).toBe(1)
-    expect(names(o.box.log_list.value)).toEqual(['p1'])
-    expect(names(o.box.log_list_special.value)).toEqual(['s1'])
-  })
+  ] as const)(
+    '%s with choice %s: the prizes, the popup, records from page 1 again',
+    async (_l, start, choice, pay, path, extra, popup) => {
+      const o = await openBox()
+      await o.box.nextRecords()
+      start(o)
+      await settle()
+      o.flow.paymentIndex = choice
+      o.server.sent.splice(0)
+      vi.mocked(showLoading).mockClear()
+      pay(o)
+      expect(showLoading).toHaveBeenCalledWith('加载中...', true)
+      await settle()
+      expect(draws(o.server).map((r) => [r.path, r.body])).toEqual([
+        [path, { event_id: 'ev-7', box_id: 31, ...extra, pay_type: choice }],
+      ])
+      expect(hideLoading).toHaveBeenCalled()
+      expect(o.draws.bigReward.value).toEqual(WIN.big_reward)
+      expect(o.draws.wardList.value).toEqual(WIN.normal_reward)
+      expect(o.draws[popup].value).toBe(true)
+      expect(o.draws[popup === 'popward' ? 'quanshouPop' : 'popward'].value).toBe(false)
+      expect(o.flow.sheetShow).toBe(false)
+      // the full reload: masked, page 1, lists emptied before its records arrive
+      expect(showLoading).toHaveBeenCalledTimes(2)
+      expect(o.server.to('/event/detail').map((r) => r.body)).toEqual([
+        { event_id: 'ev-7', box_num: 4, page: 1, limit: 10 },
+      ])
+      expect(o.box.page.value).toBe(1)
+      expect(names(o.box.log_list.value)).toEqual(['p1'])
+      expect(names(o.box.log_list_special.value)).toEqual(['s1'])
+    },
+  )
 
   it('a burst of taps on the confirm button pays once', async () => {
     const o = await openBox()
@@ -214,17 +242,20 @@ describe('paying', () => {
   it.each([
     [1, REFUSED],
     [2, REFUSED],
-  ] as const)('a failed count draw paid with %s (%j) hides the loading and closes the sheet', async (choice, reply) => {
-    const o = await openBox({}, { '/event/doDraw': reply })
-    o.draws.drawBy(3)
-    await settle()
-    o.flow.paymentIndex = choice
-    await o.flow.payment()
-    expect(hideLoading).toHaveBeenCalled()
-    expect(o.flow.sheetShow).toBe(false)
-    expect(o.draws.popward.value).toBe(false)
-    expect(o.server.to('/event/detail')).toHaveLength(0)
-  })
+  ] as const)(
+    'a failed count draw paid with %s (%j) hides the loading and closes the sheet',
+    async (choice, reply) => {
+      const o = await openBox({}, { '/event/doDraw': reply })
+      o.draws.drawBy(3)
+      await settle()
+      o.flow.paymentIndex = choice
+      await o.flow.payment()
+      expect(hideLoading).toHaveBeenCalled()
+      expect(o.flow.sheetShow).toBe(false)
+      expect(o.draws.popward.value).toBe(false)
+      expect(o.server.to('/event/detail')).toHaveLength(0)
+    },
+  )
 
   it('a count draw that gets no answer leaves the sheet open (the request layer has told the user)', async () => {
     const o = await openBox({}, { '/event/doDraw': 'network' })
@@ -236,17 +267,20 @@ describe('paying', () => {
     expect(o.draws.popward.value).toBe(false)
   })
 
-  it.each([REFUSED, 'network'] as const)('a failed whole-box draw (%j) leaves the sheet open', async (reply) => {
-    const o = await openBox({}, { '/event/allDraw': reply })
-    o.draws.buyWholeBox()
-    await settle()
-    o.flow.paymentIndex = 2
-    await o.flow.payment()
-    expect(o.server.to('/event/allDraw')).toHaveLength(1)
-    expect(o.flow.sheetShow).toBe(true)
-    expect(o.draws.quanshouPop.value).toBe(false)
-    expect(o.server.to('/event/detail')).toHaveLength(0)
-  })
+  it.each([REFUSED, 'network'] as const)(
+    'a failed whole-box draw (%j) leaves the sheet open',
+    async (reply) => {
+      const o = await openBox({}, { '/event/allDraw': reply })
+      o.draws.buyWholeBox()
+      await settle()
+      o.flow.paymentIndex = 2
+      await o.flow.payment()
+      expect(o.server.to('/event/allDraw')).toHaveLength(1)
+      expect(o.flow.sheetShow).toBe(true)
+      expect(o.draws.quanshouPop.value).toBe(false)
+      expect(o.server.to('/event/detail')).toHaveLength(0)
+    },
+  )
 })
 
 describe('the silent reload after a draw', () => {
@@ -281,7 +315,9 @@ describe('the silent reload after a draw', () => {
     expect(o.server.to('/event/detail')).toHaveLength(0)
     vi.advanceTimersByTime(1)
     await settle()
-    expect(o.server.to('/event/detail').map((r) => r.body)).toEqual([{ event_id: 'ev-7', box_num: 4, page: 1, limit: 10 }])
+    expect(o.server.to('/event/detail').map((r) => r.body)).toEqual([
+      { event_id: 'ev-7', box_num: 4, page: 1, limit: 10 },
+    ])
     expect(showLoading).toHaveBeenCalledTimes(loadings)
     reply.resolve(REFUSED)
     await settle()
@@ -295,23 +331,26 @@ describe('the silent reload after a draw', () => {
     ['a whole-box draw', 'refused', paidWhole, '/event/allDraw', REFUSED],
     ['a points draw', 'won', points, '/event/doDraw', WIN],
     ['a points draw', 'unanswered', points, '/event/doDraw', 'network'],
-  ] as const)('follows %s (%s), 2500 ms after it was sent', async (_l, _outcome, start, path, reply) => {
-    const o = await openBox({ is_score: start === points ? 1 : 0 }, { [path]: reply })
-    await start(o)
-    await settle()
-    expect(o.server.to(path)).toHaveLength(1)
-    const reloads = o.server.to('/event/detail').length
-    const loadings = vi.mocked(showLoading).mock.calls.length
-    const records = names(o.box.log_list.value)
-    vi.advanceTimersByTime(DELAYED_REFRESH_MS)
-    await settle()
-    expect(o.server.to('/event/detail')).toHaveLength(reloads + 1)
-    expect(showLoading).toHaveBeenCalledTimes(loadings)
-    expect(names(o.box.log_list.value)).toEqual(records)
-    vi.advanceTimersByTime(10 * DELAYED_REFRESH_MS)
-    await settle()
-    expect(o.server.to('/event/detail')).toHaveLength(reloads + 1)
-  })
+  ] as const)(
+    'follows %s (%s), 2500 ms after it was sent',
+    async (_l, _outcome, start, path, reply) => {
+      const o = await openBox({ is_score: start === points ? 1 : 0 }, { [path]: reply })
+      await start(o)
+      await settle()
+      expect(o.server.to(path)).toHaveLength(1)
+      const reloads = o.server.to('/event/detail').length
+      const loadings = vi.mocked(showLoading).mock.calls.length
+      const records = names(o.box.log_list.value)
+      vi.advanceTimersByTime(DELAYED_REFRESH_MS)
+      await settle()
+      expect(o.server.to('/event/detail')).toHaveLength(reloads + 1)
+      expect(showLoading).toHaveBeenCalledTimes(loadings)
+      expect(names(o.box.log_list.value)).toEqual(records)
+      vi.advanceTimersByTime(10 * DELAYED_REFRESH_MS)
+      await settle()
+      expect(o.server.to('/event/detail')).toHaveLength(reloads + 1)
+    },
+  )
 
   it('is dropped when the page unloads', async () => {
     const o = await openBox({ is_score: 1 })
@@ -363,7 +402,9 @@ describe('drawing again', () => {
     expect(o.draws.popward.value).toBe(false)
     await settle()
     expect(o.server.to('/userMoney/getUserMoney')).toHaveLength(1)
-    expect(draws(o.server).map((r) => r.body)).toEqual([{ event_id: 'ev-7', box_id: 31, num: n, pay_type: '' }])
+    expect(draws(o.server).map((r) => r.body)).toEqual([
+      { event_id: 'ev-7', box_id: 31, num: n, pay_type: '' },
+    ])
     expect(o.draws[shown].value).toBe(true)
     expect(o.draws[hidden].value).toBe(false)
     expect(o.flow.sheetShow).toBe(false)
@@ -386,7 +427,9 @@ describe('drawing again', () => {
     await settle()
     expect(draws(o.server)).toHaveLength(0)
     await o.flow.payment()
-    expect(draws(o.server).map((r) => r.body)).toEqual([{ event_id: 'ev-7', box_id: 31, num: 3, pay_type: 2 }])
+    expect(draws(o.server).map((r) => r.body)).toEqual([
+      { event_id: 'ev-7', box_id: 31, num: 3, pay_type: 2 },
+    ])
   })
 })
 
@@ -394,15 +437,20 @@ describe('Alipay', () => {
   it.each([
     ['3 tickets', (d: Draws) => d.drawBy(3), '/event/doDraw', { num: 3 }],
     ['the whole box', (d: Draws) => d.buyWholeBox(), '/event/allDraw', {}],
-  ] as const)('%s are drawn with pay type 4 after the confirmation on the next show', async (_l, start, path, extra) => {
-    const o = await openBox({}, { '/alipay/callback': { code: 1, msg: '支付成功', data: null } })
-    start(o.draws)
-    await settle()
-    o.flow.out_trade_no = 'KV-1'
-    expect(draws(o.server)).toHaveLength(0)
-    o.fire('show')
-    await settle()
-    expect(o.server.to('/alipay/callback')).toHaveLength(1)
-    expect(draws(o.server).map((r) => [r.path, r.body])).toEqual([[path, { event_id: 'ev-7', box_id: 31, ...extra, pay_type: 4 }]])
-  })
+  ] as const)(
+    '%s are drawn with pay type 4 after the confirmation on the next show',
+    async (_l, start, path, extra) => {
+      const o = await openBox({}, { '/alipay/callback': { code: 1, msg: '支付成功', data: null } })
+      start(o.draws)
+      await settle()
+      o.flow.out_trade_no = 'KV-1'
+      expect(draws(o.server)).toHaveLength(0)
+      o.fire('show')
+      await settle()
+      expect(o.server.to('/alipay/callback')).toHaveLength(1)
+      expect(draws(o.server).map((r) => [r.path, r.body])).toEqual([
+        [path, { event_id: 'ev-7', box_id: 31, ...extra, pay_type: 4 }],
+      ])
+    },
+  )
 })

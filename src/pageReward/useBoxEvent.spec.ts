@@ -5,7 +5,13 @@ import { mountComponent } from '@/test/mount'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { getCurrentPages, type CurrentPage } from '@/kit/pageStack'
 import { appShare } from '@/config/utils'
-import { boxRanges, levelChance, useBoxEvent, type BoxEventState, type DrawLogEntry } from './useBoxEvent'
+import {
+  boxRanges,
+  levelChance,
+  useBoxEvent,
+  type BoxEventState,
+  type DrawLogEntry,
+} from './useBoxEvent'
 
 vi.mock('@/kit/feedback', async (orig) => ({
   ...(await orig<typeof import('@/kit/feedback')>()),
@@ -52,7 +58,14 @@ function detailReply(req: SentRequest, over: Record<string, unknown> = {}) {
   return {
     code: 1,
     msg: '',
-    data: { title: '冰雪箱', image: 'box.png', price: '9.9', number_rest: 12, rest_percent: 0.25, is_score: 0 },
+    data: {
+      title: '冰雪箱',
+      image: 'box.png',
+      price: '9.9',
+      number_rest: 12,
+      rest_percent: 0.25,
+      is_score: 0,
+    },
     level_list: [{ image_logo: 'A.png', is_special: 0, rest: 0.05 }],
     stock_list: [{ stock_id: 1, stock_title: '手办', number: 2, number_take: 1 }],
     log_list: [log(`p${p}a`), log(`p${p}b`)],
@@ -65,7 +78,8 @@ function detailReply(req: SentRequest, over: Record<string, unknown> = {}) {
 }
 
 const names = (list: DrawLogEntry[]) => list.map((l) => l.user_name)
-const detailBodies = (server: ReturnType<typeof mockFetch>) => server.to('/event/detail').map((r) => r.body)
+const detailBodies = (server: ReturnType<typeof mockFetch>) =>
+  server.to('/event/detail').map((r) => r.body)
 
 describe('levelChance', () => {
   it.each([
@@ -90,7 +104,13 @@ describe('boxRanges', () => {
         { num: 41, numlast: 60 },
       ],
     ],
-    ['2', [{ num: 1, numlast: 20 }, { num: 21, numlast: 40 }]],
+    [
+      '2',
+      [
+        { num: 1, numlast: 20 },
+        { num: 21, numlast: 40 },
+      ],
+    ],
     [undefined, []],
   ])('all_page %j gives %j', (allPage, ranges) => {
     expect(boxRanges(allPage)).toEqual(ranges)
@@ -110,7 +130,9 @@ describe('full reload', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(detailBodies(server)).toEqual([{ event_id: 'ev-7', box_num: '', page: 1, limit: 10 }])
     expect(box.level_list.value).toEqual([{ image_logo: 'A.png', is_special: 0, rest: 0.05 }])
-    expect(box.shopList.value).toEqual([{ stock_id: 1, stock_title: '手办', number: 2, number_take: 1 }])
+    expect(box.shopList.value).toEqual([
+      { stock_id: 1, stock_title: '手办', number: 2, number_take: 1 },
+    ])
     expect(box.mask.value).toMatchObject({ title: '冰雪箱', number_rest: 12 })
     expect(box.head_list.value).toEqual(['h1.png', 'h2.png'])
     expect(box.box_id.value).toBe(31)
@@ -128,7 +150,12 @@ describe('full reload', () => {
           req,
           round++ === 0
             ? {}
-            : { data: { title: '冰雪箱', number_rest: 3, rest_percent: 0.5 }, box_id: 32, head_list: ['h3.png'], log_list_special: [log('newer', 1)] },
+            : {
+                data: { title: '冰雪箱', number_rest: 3, rest_percent: 0.5 },
+                box_id: 32,
+                head_list: ['h3.png'],
+                log_list_special: [log('newer', 1)],
+              },
         ),
     })
     const box = mountBox()
@@ -161,7 +188,8 @@ describe('records paging', () => {
 
   it('keeps asking past the last page and appends nothing', async () => {
     const server = mockFetch({
-      '/event/detail': (req: SentRequest) => detailReply(req, req.body.page > 1 ? { log_list: [] } : {}),
+      '/event/detail': (req: SentRequest) =>
+        detailReply(req, req.body.page > 1 ? { log_list: [] } : {}),
     })
     const box = mountBox()
     await box.getBoxDetail()
@@ -177,12 +205,17 @@ describe('favourite', () => {
     ['passing', { code: 1, msg: '收藏成功', data: null }],
     ['refused', { code: 0, msg: '操作失败', data: null }],
   ])('a %s reply restarts the records from page 1 of the shown box', async (_label, reply) => {
-    const server = mockFetch({ '/event/detail': (req: SentRequest) => detailReply(req), '/collection/changeCollection': reply })
+    const server = mockFetch({
+      '/event/detail': (req: SentRequest) => detailReply(req),
+      '/collection/changeCollection': reply,
+    })
     const box = mountBox()
     await box.getBoxDetail()
     await box.nextRecords()
     await box.toggleFavourite()
-    expect(server.to('/collection/changeCollection').map((r) => r.body)).toEqual([{ event_id: 'ev-7', type: 1 }])
+    expect(server.to('/collection/changeCollection').map((r) => r.body)).toEqual([
+      { event_id: 'ev-7', type: 1 },
+    ])
     expect(box.page.value).toBe(1)
     expect(detailBodies(server)[2]).toEqual({ event_id: 'ev-7', box_num: 4, page: 1, limit: 10 })
     expect(names(box.log_list.value)).toEqual(['p1a', 'p1b'])
@@ -215,8 +248,14 @@ describe('box chooser', () => {
   ]
   const chooserServer = () =>
     mockFetch({
-      '/event/detail': (req: SentRequest) => detailReply(req, { box_num: req.body.box_num === '' ? 4 : req.body.box_num }),
-      '/event/getBoxList': (req: SentRequest) => ({ code: 1, msg: '', data: boxes(req.body.page), all_page: 3 }),
+      '/event/detail': (req: SentRequest) =>
+        detailReply(req, { box_num: req.body.box_num === '' ? 4 : req.body.box_num }),
+      '/event/getBoxList': (req: SentRequest) => ({
+        code: 1,
+        msg: '',
+        data: boxes(req.body.page),
+        all_page: 3,
+      }),
     })
 
   it('opens on the current tab, with the tabs rebuilt from the reply', async () => {
@@ -226,7 +265,9 @@ describe('box chooser', () => {
     const opening = box.openChooser()
     expect(box.rexiang.value).toEqual([])
     await opening
-    expect(server.to('/event/getBoxList').map((r) => r.body)).toEqual([{ event_id: 'ev-7', page: 1 }])
+    expect(server.to('/event/getBoxList').map((r) => r.body)).toEqual([
+      { event_id: 'ev-7', page: 1 },
+    ])
     expect(box.caseList.value).toEqual(boxes(1))
     expect(box.rexiang.value).toEqual(boxRanges(3))
   })
@@ -271,7 +312,8 @@ describe('box chooser', () => {
 })
 
 describe('share', () => {
-  const stack = (...routes: string[]): CurrentPage[] => routes.map((route) => ({ route, options: {}, $vm: null }))
+  const stack = (...routes: string[]): CurrentPage[] =>
+    routes.map((route) => ({ route, options: {}, $vm: null }))
 
   it.each([
     [0, 'wechat'],
@@ -280,7 +322,9 @@ describe('share', () => {
     mockFetch({ '/event/detail': (req: SentRequest) => detailReply(req) })
     const box = mountBox()
     await box.getBoxDetail()
-    vi.mocked(getCurrentPages).mockReturnValueOnce(stack('pages/shoppingMall', 'pageReward/ranking'))
+    vi.mocked(getCurrentPages).mockReturnValueOnce(
+      stack('pages/shoppingMall', 'pageReward/ranking'),
+    )
     await box.share(index)
     expect(appShare).toHaveBeenCalledWith({
       type,
@@ -292,4 +336,3 @@ describe('share', () => {
     })
   })
 })
-

@@ -6,7 +6,15 @@ import { appShare } from '@/config/utils'
 import { getCurrentPages, hideLoading, showLoading } from '@/kit'
 
 export type { BoxListEntry, BoxRecord, DrawLogEntry, PrizeLevel, PrizeStockRow } from '@/api/types'
-import type { BoxDetailReply, BoxListEntry, BoxListReply, BoxRecord, DrawLogEntry, PrizeLevel, PrizeStockRow } from '@/api/types'
+import type {
+  BoxDetailReply,
+  BoxListEntry,
+  BoxListReply,
+  BoxRecord,
+  DrawLogEntry,
+  PrizeLevel,
+  PrizeStockRow,
+} from '@/api/types'
 
 export interface BoxRange {
   num: number
@@ -67,7 +75,10 @@ export function useBoxEvent() {
   let fullReload = 0
 
   /** Full reload: masked, and the reply's records appended. */
-  async function getBoxDetail(eventId = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
+  async function getBoxDetail(
+    eventId = event_id.value,
+    boxNum: number | string = box_num.value,
+  ): Promise<void> {
     const mine = ++fullReload
     showLoading('加载中...', true)
     try {
@@ -90,7 +101,10 @@ export function useBoxEvent() {
   }
 
   /** Records from page 1 again, then a full reload of `boxNum` (the shown box unless told). */
-  function restart(eventId = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
+  function restart(
+    eventId = event_id.value,
+    boxNum: number | string = box_num.value,
+  ): Promise<void> {
     page.value = 1
     log_list.value = []
     log_list_special.value = []

@@ -70,8 +70,14 @@ async function pay(o: { orderInfo: string }): Promise<AlipayPayResult> {
     }
     return await askPerson<AlipayPayResult>('alipay.pay', '支付宝支付', [
       { label: '支付成功', value: { success: true, result: sampleResult() } },
-      { label: '支付失败', value: { success: false, error: { code: '4000', message: '订单支付失败' } } },
-      { label: '取消支付', value: { success: false, error: { code: '6001', message: '用户中途取消' } } },
+      {
+        label: '支付失败',
+        value: { success: false, error: { code: '4000', message: '订单支付失败' } },
+      },
+      {
+        label: '取消支付',
+        value: { success: false, error: { code: '6001', message: '用户中途取消' } },
+      },
     ])
   } finally {
     appShown()

@@ -51,7 +51,11 @@ export function cacheSize(): Promise<number> {
 
 /** Clears the app's cache; answers whether it worked. */
 export async function clearCache(): Promise<boolean> {
-  if (isNative()) return Cache.clear().then(() => true, () => false)
+  if (isNative())
+    return Cache.clear().then(
+      () => true,
+      () => false,
+    )
   const done = await standin<unknown>('cache.clear', undefined, async () => {
     await dropBrowserCaches()
     return true
@@ -68,7 +72,9 @@ export async function listCache(): Promise<CacheEntry[] | null> {
     )
   }
   // The browser's own cache stands for one directory.
-  const entries = await standin<unknown>('cache.list', undefined, () => [{ name: 'WebView', directory: true }])
+  const entries = await standin<unknown>('cache.list', undefined, () => [
+    { name: 'WebView', directory: true },
+  ])
   return Array.isArray(entries) ? (entries as CacheEntry[]) : null
 }
 
@@ -78,7 +84,10 @@ export async function removeCacheEntry(entry: CacheEntry): Promise<boolean> {
     const gone = entry.directory
       ? Files.rmdir({ path: entry.name, directory: 'CACHE', recursive: true })
       : Files.deleteFile({ path: entry.name, directory: 'CACHE' })
-    return gone.then(() => true, () => false)
+    return gone.then(
+      () => true,
+      () => false,
+    )
   }
   const done = await standin<unknown>('cache.remove', { ...entry }, async () => {
     await dropBrowserCaches()

@@ -9,7 +9,11 @@ const Clip = nativePlugin<Clipboard>('Clipboard')
 
 /** Puts a text on the clipboard; answers whether it worked. */
 export async function setClipboardText(text: string): Promise<boolean> {
-  if (isNative()) return Clip.write({ string: text }).then(() => true, () => false)
+  if (isNative())
+    return Clip.write({ string: text }).then(
+      () => true,
+      () => false,
+    )
   const outcome = await standin<unknown>('clipboard.setText', { string: text }, () => {
     // The browser may refuse without a person's gesture; the stand-in still succeeds.
     void navigator.clipboard?.writeText(text).catch(() => undefined)

@@ -7,7 +7,8 @@ import { askPerson, standin } from './standins'
 export type PermissionResult = 1 | 0 | -1
 
 /** iOS kinds that have a status to read. */
-export type IosPermissionKind = 'location' | 'camera' | 'photoLibrary' | 'record' | 'push' | 'contact' | 'calendar' | 'memo'
+export type IosPermissionKind =
+  'location' | 'camera' | 'photoLibrary' | 'record' | 'push' | 'contact' | 'calendar' | 'memo'
 
 /**
  * An iOS authorisation status as the shell reads it: "authorized", "denied", "notDetermined",

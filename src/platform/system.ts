@@ -12,7 +12,9 @@ interface KovilaShell {
 }
 const Shell = nativePlugin<KovilaShell>('KovilaShell')
 const SplashScreen = nativePlugin<{ hide(): Promise<void> }>('SplashScreen')
-const ScreenOrientation = nativePlugin<{ lock(o: { orientation: string }): Promise<void> }>('ScreenOrientation')
+const ScreenOrientation = nativePlugin<{ lock(o: { orientation: string }): Promise<void> }>(
+  'ScreenOrientation',
+)
 const Browser = nativePlugin<{ open(o: { url: string }): Promise<void> }>('Browser')
 
 // The shell reports its system information once at start; the browser reads the window.
@@ -39,7 +41,12 @@ function safeAreaInsets(): Insets {
   document.body.appendChild(probe)
   const style = getComputedStyle(probe)
   const px = (v: string) => parseFloat(v) || 0
-  insets = { top: px(style.paddingTop), bottom: px(style.paddingBottom), left: px(style.paddingLeft), right: px(style.paddingRight) }
+  insets = {
+    top: px(style.paddingTop),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+    right: px(style.paddingRight),
+  }
   probe.remove()
   return insets
 }

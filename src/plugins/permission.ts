@@ -25,15 +25,33 @@ interface KindRoad {
 }
 
 const KINDS: Record<PermissionKind, KindRoad> = {
-  location: { ios: '定位', android: { permission: 'android.permission.ACCESS_FINE_LOCATION', name: '位置' } },
+  location: {
+    ios: '定位',
+    android: { permission: 'android.permission.ACCESS_FINE_LOCATION', name: '位置' },
+  },
   camera: { ios: '相机', android: { permission: 'android.permission.CAMERA', name: '摄像头' } },
-  photoLibrary: { ios: '相册', android: { permission: 'android.permission.READ_EXTERNAL_STORAGE', name: '相册读取' } },
-  record: { ios: '麦克风', android: { permission: 'android.permission.RECORD_AUDIO', name: '麦克风' } },
+  photoLibrary: {
+    ios: '相册',
+    android: { permission: 'android.permission.READ_EXTERNAL_STORAGE', name: '相册读取' },
+  },
+  record: {
+    ios: '麦克风',
+    android: { permission: 'android.permission.RECORD_AUDIO', name: '麦克风' },
+  },
   push: { ios: '推送', android: null },
-  contact: { ios: '通讯录', android: { permission: 'android.permission.READ_CONTACTS', name: '通讯录读取' } },
-  calendar: { ios: '日历', android: { permission: 'android.permission.READ_CALENDAR', name: '日历读取' } },
+  contact: {
+    ios: '通讯录',
+    android: { permission: 'android.permission.READ_CONTACTS', name: '通讯录读取' },
+  },
+  calendar: {
+    ios: '日历',
+    android: { permission: 'android.permission.READ_CALENDAR', name: '日历读取' },
+  },
   memo: { ios: '备忘录', android: null },
-  call_phone: { ios: null, android: { permission: 'android.permission.CALL_PHONE', name: '拨打电话' } },
+  call_phone: {
+    ios: null,
+    android: { permission: 'android.permission.CALL_PHONE', name: '拨打电话' },
+  },
 }
 
 const isIos = (): boolean => systemInfo().platform === 'ios'
@@ -73,7 +91,10 @@ async function offerSettings(name: string): Promise<void> {
  * for good then brings the offer to open the settings. An unknown kind does nothing.
  * Settles once the callback has run (the offer is not waited for).
  */
-export async function judgePermission(kind: string, callback: (result: PermissionResult) => void): Promise<void> {
+export async function judgePermission(
+  kind: string,
+  callback: (result: PermissionResult) => void,
+): Promise<void> {
   if (!Object.prototype.hasOwnProperty.call(KINDS, kind)) return
   const road = KINDS[kind as PermissionKind]
   let result: PermissionResult
@@ -85,7 +106,10 @@ export async function judgePermission(kind: string, callback: (result: Permissio
     name = ''
     result = 1
   } else {
-    ;({ result, permissionName: name } = await requestAndroidPermission(road.android.permission, road.android.name))
+    ;({ result, permissionName: name } = await requestAndroidPermission(
+      road.android.permission,
+      road.android.name,
+    ))
   }
   callback(result)
   if (result === -1) void offerSettings(name)

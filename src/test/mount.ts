@@ -70,5 +70,10 @@ export function mountComponent<C extends Component>(
       provide: { [PAGE_KEY as symbol]: page, ...(options.global?.provide ?? {}) },
     },
   } as never)
-  return { wrapper, page, pinia, fire: (hook: Parameters<typeof runHook>[1], arg?: unknown) => runHook(page, hook, arg) }
+  return {
+    wrapper,
+    page,
+    pinia,
+    fire: (hook: Parameters<typeof runHook>[1], arg?: unknown) => runHook(page, hook, arg),
+  }
 }

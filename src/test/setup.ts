@@ -6,7 +6,16 @@ enableAutoUnmount(afterEach)
 
 // Lines the app logs by design: each request's address, a failed transport, the start-up and
 // guard notes. Anything else gets through, so that a warning stands out.
-const BY_DESIGN = [/^请求地址：/, /^请求失败：/, /^进入版本更新$/, /^-{28}$/, /^隐私政策$/, /^App Hide$/, /^重复点击$/, /^分享成功$/]
+const BY_DESIGN = [
+  /^请求地址：/,
+  /^请求失败：/,
+  /^进入版本更新$/,
+  /^-{28}$/,
+  /^隐私政策$/,
+  /^App Hide$/,
+  /^重复点击$/,
+  /^分享成功$/,
+]
 function byDesign(args: unknown[]): boolean {
   const [first] = args
   if (typeof first === 'string' && BY_DESIGN.some((line) => line.test(first))) return true

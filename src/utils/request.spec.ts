@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockFetch, type SentRequest as Sent } from '@/test/fetch'
 
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
+vi.mock('@/kit/feedback', () => ({
+  showToast: vi.fn(),
+  hideLoading: vi.fn(),
+  showLoading: vi.fn(),
+}))
 vi.mock('@/kit/pageStack', () => ({ navigateTo: vi.fn(() => Promise.resolve({ ok: true })) }))
 vi.mock('@/platform/system', () => ({ checkUpdate: vi.fn() }))
 vi.mock('@/platform/native', () => ({ isNative: () => false }))
@@ -10,10 +14,20 @@ import { showToast, hideLoading } from '@/kit/feedback'
 import { navigateTo } from '@/kit/pageStack'
 import { checkUpdate } from '@/platform/system'
 import { baseConfig } from '@/config'
-import { buildHeaders, handleResDec, handleResInt, post, RequestFailure, uploadPicture, REQUEST_TIMEOUT_MS } from './request'
+import {
+  buildHeaders,
+  handleResDec,
+  handleResInt,
+  post,
+  RequestFailure,
+  uploadPicture,
+  REQUEST_TIMEOUT_MS,
+} from './request'
 
 /** Settles when the call completes or fails; 'pending' when it is still waiting after the replies. */
-async function outcome(p: Promise<unknown>): Promise<{ kind: 'done' | 'failed' | 'pending'; value?: unknown }> {
+async function outcome(
+  p: Promise<unknown>,
+): Promise<{ kind: 'done' | 'failed' | 'pending'; value?: unknown }> {
   let state: { kind: 'done' | 'failed' | 'pending'; value?: unknown } = { kind: 'pending' }
   p.then(
     (value) => (state = { kind: 'done', value }),
@@ -51,7 +65,10 @@ describe('headers', () => {
     expect(a.headers).toMatchObject({ UserToken: 'tok-1', AUTH_TOKEN: 'tok-1' })
     expect(b.headers).toMatchObject({ UserToken: 'tok-2', AUTH_TOKEN: 'tok-2' })
     // The browser sends Referer itself from `referrer`.
-    expect(server.fn.mock.calls[0]![1]).toMatchObject({ method: 'POST', referrer: baseConfig.nuvaskWeb })
+    expect(server.fn.mock.calls[0]![1]).toMatchObject({
+      method: 'POST',
+      referrer: baseConfig.nuvaskWeb,
+    })
   })
 
   it.each([
@@ -60,8 +77,15 @@ describe('headers', () => {
     ['beyond ISO-8859-1 is percent-encoded', 'tök€n中', encodeURIComponent('tök€n中')],
     ['an emoji is percent-encoded', 'a😀', 'a%F0%9F%98%80'],
   ])('%s', async (_, stored, sent) => {
-    for (const key of ['AUTH_TOKEN', 'x-auth-token', 'userCode', 'USER_GROUP']) localStorage.setItem(key, stored)
-    expect(buildHeaders()).toMatchObject({ UserToken: sent, AUTH_TOKEN: sent, 'x-auth-token': sent, USER_CODE: sent, USER_GROUP: sent })
+    for (const key of ['AUTH_TOKEN', 'x-auth-token', 'userCode', 'USER_GROUP'])
+      localStorage.setItem(key, stored)
+    expect(buildHeaders()).toMatchObject({
+      UserToken: sent,
+      AUTH_TOKEN: sent,
+      'x-auth-token': sent,
+      USER_CODE: sent,
+      USER_GROUP: sent,
+    })
     // What fetch gets: every value a browser can put in a header.
     const server = mockFetch()
     await post('/user/index', {})
@@ -97,9 +121,28 @@ describe('result-code rules', () => {
   const rows: [string, Row][] = [
     ['1', { reply: { code: 1, msg: 'ok' }, completes: true, hidesLoading: false }],
     ['"1"', { reply: { code: '1', msg: 'ok' }, completes: true, hidesLoading: false }],
-    ['""', { reply: { code: '', msg: '空码' }, completes: true, toast: ['空码', 2000], hidesLoading: false }],
-    ['0', { reply: { code: 0, msg: '余额不足' }, completes: true, toast: ['余额不足', 2000], hidesLoading: false }],
-    ['-99 other message', { reply: { code: -99, msg: '别的' }, completes: true, hidesLoading: true }],
+    [
+      '""',
+      {
+        reply: { code: '', msg: '空码' },
+        completes: true,
+        toast: ['空码', 2000],
+        hidesLoading: false,
+      },
+    ],
+    [
+      '0',
+      {
+        reply: { code: 0, msg: '余额不足' },
+        completes: true,
+        toast: ['余额不足', 2000],
+        hidesLoading: false,
+      },
+    ],
+    [
+      '-99 other message',
+      { reply: { code: -99, msg: '别的' }, completes: true, hidesLoading: true },
+    ],
     ['100', { reply: { code: 100, msg: 'x' }, completes: true, hidesLoading: false }],
     ['2', { reply: { code: 2, msg: 'x' }, completes: true, hidesLoading: true }],
     ['-10', { reply: { code: -10, msg: 'x' }, completes: true, hidesLoading: true }],
@@ -143,7 +186,12 @@ describe('result-code rules', () => {
     mockFetch({ '/x': 'network' })
     const r = await outcome(post('/x', {}))
     expect(r.kind).toBe('failed')
-    expect(r.value).toEqual({ code: 9999, success: false, data: null, message: '系统异常,请联系管理员!' })
+    expect(r.value).toEqual({
+      code: 9999,
+      success: false,
+      data: null,
+      message: '系统异常,请联系管理员!',
+    })
     expect(r.value).toEqual(RequestFailure)
     expect(hideLoading).toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith('网络请求异常,请检查网络情况')
@@ -154,7 +202,11 @@ describe('result-code rules', () => {
       'fetch',
       vi.fn(
         (_u: string, init: RequestInit) =>
-          new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')))),
+          new Promise((_res, rej) =>
+            init.signal?.addEventListener('abort', () =>
+              rej(new DOMException('aborted', 'AbortError')),
+            ),
+          ),
       ),
     )
     const p = post('/slow', {})

@@ -31,7 +31,12 @@ export const RequestFailure: Readonly<RequestFailureShape> = Object.freeze({
 
 /** A transport failure, already reported to the user by the layer's toast. */
 export function isRequestFailure(e: unknown): e is RequestFailureShape {
-  return !!e && typeof e === 'object' && (e as RequestFailureShape).code === 9999 && (e as RequestFailureShape).success === false
+  return (
+    !!e &&
+    typeof e === 'object' &&
+    (e as RequestFailureShape).code === 9999 &&
+    (e as RequestFailureShape).success === false
+  )
 }
 
 export interface RequestOptions {
@@ -70,7 +75,10 @@ function encodeBody(body: unknown, options?: RequestOptions): string | undefined
   if (!isForm(options)) return JSON.stringify(body)
   const form = new URLSearchParams()
   for (const [k, v] of Object.entries((body ?? {}) as Record<string, unknown>)) {
-    form.append(k, v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+    form.append(
+      k,
+      v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v),
+    )
   }
   return form.toString()
 }
@@ -123,7 +131,12 @@ function applyRules<T>(reply: any): Promise<ReplyEnvelope<T>> {
   return Promise.resolve(reply)
 }
 
-async function send<T>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown, options?: RequestOptions): Promise<ReplyEnvelope<T>> {
+async function send<T>(
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<ReplyEnvelope<T>> {
   const url = baseConfig.nuvaskWeb + path
   const headers = buildHeaders(options)
   console.log('请求地址：' + url)
@@ -158,16 +171,27 @@ async function send<T>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unkn
   return applyRules<T>(reply)
 }
 
-export function post<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<ReplyEnvelope<T>> {
+export function post<T = any>(
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<ReplyEnvelope<T>> {
   return send<T>('POST', path, body, options)
 }
 
 export function get<T = any>(path: string, body?: unknown): Promise<ReplyEnvelope<T>> {
-  const qs = body && typeof body === 'object' ? new URLSearchParams(body as Record<string, string>).toString() : ''
+  const qs =
+    body && typeof body === 'object'
+      ? new URLSearchParams(body as Record<string, string>).toString()
+      : ''
   return send<T>('GET', qs ? `${path}?${qs}` : path)
 }
 
-export function put<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<ReplyEnvelope<T>> {
+export function put<T = any>(
+  path: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<ReplyEnvelope<T>> {
   return send<T>('PUT', path, body, options)
 }
 

@@ -4,13 +4,23 @@ import JEmpty from './j-empty.vue'
 
 describe('jEmpty', () => {
   it('draws nothing while show is false, whatever else is passed', () => {
-    const w = mount(JEmpty, { props: { show: false, text: '没有记录', emptyimage: '/a.png', width: '300rpx' } })
+    const w = mount(JEmpty, {
+      props: { show: false, text: '没有记录', emptyimage: '/a.png', width: '300rpx' },
+    })
     expect(w.find('.j-empty').exists()).toBe(false)
     expect(w.text()).toBe('')
   })
 
   it('shows the picture at its width and the text under it', () => {
-    const w = mount(JEmpty, { props: { show: true, text: '暂无收藏', emptyimage: '/app/image/user/empty.png', width: '300rpx', top: '10%' } })
+    const w = mount(JEmpty, {
+      props: {
+        show: true,
+        text: '暂无收藏',
+        emptyimage: '/app/image/user/empty.png',
+        width: '300rpx',
+        top: '10%',
+      },
+    })
     const img = w.find('img')
     expect(img.attributes('src')).toBe('/app/image/user/empty.png')
     expect(img.attributes('style')).toContain('calc(300 * var(--rpx))')

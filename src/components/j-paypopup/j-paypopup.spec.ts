@@ -47,13 +47,20 @@ describe('jPaypopup', () => {
   })
 
   it('writes the balance texts by row', () => {
-    const { wrapper } = host([...FOUR, { name: '账户余额', pic: 'w.png' }, { name: '微信', pic: 'x.png', balance: 3 }])
+    const { wrapper } = host([
+      ...FOUR,
+      { name: '账户余额', pic: 'w.png' },
+      { name: '微信', pic: 'x.png', balance: 3 },
+    ])
     const texts = wrapper.findAll('.j-paypopup__balance').map((b) => b.text())
     expect(texts).toEqual(['12.50', '0.00', '', '', '0.00', '3.00'])
   })
 
   it('rounds a balance to two decimals', () => {
-    const { wrapper } = host([{ name: '账户余额', pic: 'w.png', balance: 12.345 }, { name: '点券', pic: 'c.png', balance: '0.005' }])
+    const { wrapper } = host([
+      { name: '账户余额', pic: 'w.png', balance: 12.345 },
+      { name: '点券', pic: 'c.png', balance: '0.005' },
+    ])
     expect(wrapper.findAll('.j-paypopup__balance').map((b) => b.text())).toEqual(['12.35', '0.01'])
   })
 

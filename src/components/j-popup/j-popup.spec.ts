@@ -68,7 +68,14 @@ describe('jPopup', () => {
   it('reports opening and closing through change', async () => {
     const flag = ref(false)
     const wrapper = mount(JPopup, {
-      props: { modelValue: false, hideOnBlur: true, 'onUpdate:modelValue': (v: boolean) => { flag.value = v; void wrapper.setProps({ modelValue: v }) } },
+      props: {
+        modelValue: false,
+        hideOnBlur: true,
+        'onUpdate:modelValue': (v: boolean) => {
+          flag.value = v
+          void wrapper.setProps({ modelValue: v })
+        },
+      },
     })
     await wrapper.setProps({ modelValue: true })
     await wrapper.find('[data-testid="j-popup-mask"]').trigger('click')

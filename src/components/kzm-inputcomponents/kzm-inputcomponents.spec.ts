@@ -4,7 +4,8 @@ import KzmInput from './kzm-inputcomponents.vue'
 
 const ways = {
   button: (w: ReturnType<typeof mountComponent>['wrapper']) => w.get('button').trigger('click'),
-  'keyboard key': (w: ReturnType<typeof mountComponent>['wrapper']) => w.get('form').trigger('submit'),
+  'keyboard key': (w: ReturnType<typeof mountComponent>['wrapper']) =>
+    w.get('form').trigger('submit'),
 }
 
 describe('kzminput', () => {
@@ -31,13 +32,17 @@ describe('kzminput', () => {
   it('takes its limit and hint, 24 and "请输入" by default', () => {
     const plain = mountComponent(KzmInput).wrapper.get('input')
     expect(plain.attributes()).toMatchObject({ maxlength: '24', placeholder: '请输入' })
-    const own = mountComponent(KzmInput, { props: { maxlength: 11, placeholder: '搜索队伍名称' } }).wrapper.get('input')
+    const own = mountComponent(KzmInput, {
+      props: { maxlength: 11, placeholder: '搜索队伍名称' },
+    }).wrapper.get('input')
     expect(own.attributes()).toMatchObject({ maxlength: '11', placeholder: '搜索队伍名称' })
   })
 
   it('shows the search icon and the "搜索" button', () => {
     const { wrapper } = mountComponent(KzmInput)
-    expect(wrapper.get('img').attributes('src')).toMatch(/\/app\/image\/yifanshang\/mentor_search\.png$/)
+    expect(wrapper.get('img').attributes('src')).toMatch(
+      /\/app\/image\/yifanshang\/mentor_search\.png$/,
+    )
     expect(wrapper.get('button').text()).toBe('搜索')
   })
 })

@@ -5,14 +5,22 @@ import MoteLinesDivide from './mote-lines-divide.vue'
 
 // happy-dom lays nothing out: here every 10 characters make one 20px line.
 beforeEach(() => {
-  vi.spyOn(window, 'getComputedStyle').mockReturnValue({ lineHeight: '20px', fontSize: '14px' } as CSSStyleDeclaration)
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+  vi.spyOn(window, 'getComputedStyle').mockReturnValue({
+    lineHeight: '20px',
+    fontSize: '14px',
+  } as CSSStyleDeclaration)
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
     return Math.ceil((this.textContent ?? '').trim().length / 10) * 20
   })
 })
 
 async function fold(text: string, props: Record<string, unknown> = {}) {
-  const w = mount(MoteLinesDivide, { props: { line: 3, expandText: '查看全部', foldHint: '收起', ...props }, slots: { default: text } })
+  const w = mount(MoteLinesDivide, {
+    props: { line: 3, expandText: '查看全部', foldHint: '收起', ...props },
+    slots: { default: text },
+  })
   await nextTick()
   await nextTick()
   return w
@@ -20,10 +28,13 @@ async function fold(text: string, props: Record<string, unknown> = {}) {
 const link = (w: Awaited<ReturnType<typeof fold>>) => w.find('.mote-lines-divide__link')
 
 describe('moteLinesDivide', () => {
-  it.each([['一二'], ['一二三四五六七八九十'.repeat(3)]])('a text of three lines or fewer shows no unfold link', async (text) => {
-    const w = await fold(text)
-    expect(link(w).exists()).toBe(false)
-  })
+  it.each([['一二'], ['一二三四五六七八九十'.repeat(3)]])(
+    'a text of three lines or fewer shows no unfold link',
+    async (text) => {
+      const w = await fold(text)
+      expect(link(w).exists()).toBe(false)
+    },
+  )
 
   it('folds a long text to its lines, unfolds and folds again', async () => {
     const w = await fold('一二三四五六七八九十'.repeat(5))

@@ -15,22 +15,39 @@ import { sanitizeHtml } from './sanitize'
 describe('sanitizeHtml', () => {
   it.each([
     ['script tags', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['event handlers', '<img src="https://x.test/a.png" onerror="alert(1)"><p onclick="x()">t</p>', '<img src="https://x.test/a.png"><p>t</p>'],
+    [
+      'event handlers',
+      '<img src="https://x.test/a.png" onerror="alert(1)"><p onclick="x()">t</p>',
+      '<img src="https://x.test/a.png"><p>t</p>',
+    ],
     ['javascript: links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['javascript: links with blanks and case', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
     ['entity-encoded javascript:', '<a href="&#106;avascript:alert(1)">x</a>', '<a>x</a>'],
-    ['other schemes', '<a href="mailto:a@b.test">m</a><a href="intent://x#Intent;end">i</a><img src="file:///etc/x">', '<a>m</a><a>i</a><img>'],
+    [
+      'other schemes',
+      '<a href="mailto:a@b.test">m</a><a href="intent://x#Intent;end">i</a><img src="file:///etc/x">',
+      '<a>m</a><a>i</a><img>',
+    ],
     ['data: addresses', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
-    ['iframes and forms', '<iframe src="https://x.test"></iframe><form action="/x"><input name="a"></form>ok', 'ok'],
+    [
+      'iframes and forms',
+      '<iframe src="https://x.test"></iframe><form action="/x"><input name="a"></form>ok',
+      'ok',
+    ],
     ['style sheets', '<style>body{display:none}</style><b>b</b>', '<b>b</b>'],
     ['svg with script', '<svg><script>alert(1)</script></svg>t', 't'],
-    ['styles that load or overlay', '<p style="background:url(https://x.test/t.png)">a</p><div style="position:fixed;inset:0">b</div>', '<p>a</p><div>b</div>'],
+    [
+      'styles that load or overlay',
+      '<p style="background:url(https://x.test/t.png)">a</p><div style="position:fixed;inset:0">b</div>',
+      '<p>a</p><div>b</div>',
+    ],
   ])('removes %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
   })
 
   it('keeps formatting, pictures and web links', () => {
-    const html = '<h3>标题</h3><p style="color: red">一<strong>二</strong></p><ul><li>三</li></ul><img src="https://img.test/a.png" alt="a"><a href="https://example.com/x">链接</a>'
+    const html =
+      '<h3>标题</h3><p style="color: red">一<strong>二</strong></p><ul><li>三</li></ul><img src="https://img.test/a.png" alt="a"><a href="https://example.com/x">链接</a>'
     expect(sanitizeHtml(html)).toBe(html)
   })
 
@@ -41,19 +58,28 @@ describe('sanitizeHtml', () => {
 
 describe('RichText', () => {
   it('shows the sanitised HTML only', () => {
-    const w = mount(RichText, { props: { html: '<p>协议</p><script>window.__x = 1</script><img src="x" onerror="window.__x=1">' } })
+    const w = mount(RichText, {
+      props: {
+        html: '<p>协议</p><script>window.__x = 1</script><img src="x" onerror="window.__x=1">',
+      },
+    })
     expect(w.html()).toContain('<p>协议</p>')
     expect(w.html()).not.toMatch(/script|onerror/)
   })
 
-  it.each(['https://example.com/a', 'http://example.com/a'])('a tap on a link to %s opens it in the system browser', async (href) => {
-    const w = mount(RichText, { props: { html: `<p><a href="${href}"><span>去看看</span></a></p>` } })
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
-    w.get('span').element.dispatchEvent(click)
-    expect(click.defaultPrevented).toBe(true)
-    expect(openURL).toHaveBeenCalledTimes(1)
-    expect(openURL).toHaveBeenCalledWith(href)
-  })
+  it.each(['https://example.com/a', 'http://example.com/a'])(
+    'a tap on a link to %s opens it in the system browser',
+    async (href) => {
+      const w = mount(RichText, {
+        props: { html: `<p><a href="${href}"><span>去看看</span></a></p>` },
+      })
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+      w.get('span').element.dispatchEvent(click)
+      expect(click.defaultPrevented).toBe(true)
+      expect(openURL).toHaveBeenCalledTimes(1)
+      expect(openURL).toHaveBeenCalledWith(href)
+    },
+  )
 
   it('a link that lost its address does not navigate the app', async () => {
     const w = mount(RichText, { props: { html: '<a href="javascript:alert(1)">x</a>' } })

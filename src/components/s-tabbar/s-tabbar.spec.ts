@@ -4,7 +4,11 @@ import { mountComponent, openPage, settle } from '@/test/mount'
 import { getCurrentPages } from '@/kit/pageStack'
 import STabbar from './s-tabbar.vue'
 
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
+vi.mock('@/kit/feedback', () => ({
+  showToast: vi.fn(),
+  hideLoading: vi.fn(),
+  showLoading: vi.fn(),
+}))
 // Stand-in tab pages that hold only the tab bar: the real pages are not under test here.
 vi.mock('@/config/pages', async () => {
   const { defineComponent, h } = await import('vue')
@@ -13,10 +17,14 @@ vi.mock('@/config/pages', async () => {
     return { default: defineComponent({ render: () => h('div', [h(tabbar)]) }) }
   }
   const tabs = ['pages/shoppingMall', 'pages/user']
-  return { pageLoader: (route: string) => (tabs.includes(route) ? tabPage : undefined), preloadNext: () => {} }
+  return {
+    pageLoader: (route: string) => (tabs.includes(route) ? tabPage : undefined),
+    preloadNext: () => {},
+  }
 })
 
-const labels = (w: ReturnType<typeof mountComponent>['wrapper']) => w.findAll('.s-tabbar__item').map((b) => b.text())
+const labels = (w: ReturnType<typeof mountComponent>['wrapper']) =>
+  w.findAll('.s-tabbar__item').map((b) => b.text())
 const ALL = ['商城', '藏圈', '一番赏', '赏柜', '我的']
 
 describe('sTabbar', () => {
@@ -53,7 +61,10 @@ describe('sTabbar', () => {
   })
 
   it('marks its own page, ignores a tap on it, switches tabs on another item', async () => {
-    mockFetch({ '/config/index': { code: 1, msg: '', data: 5 }, '/product/index': { code: 1, msg: '', data: [], count: 1 } })
+    mockFetch({
+      '/config/index': { code: 1, msg: '', data: 5 },
+      '/product/index': { code: 1, msg: '', data: [], count: 1 },
+    })
     const { wrapper } = await openPage('/pages/shoppingMall')
     const current = wrapper.findAll('.s-tabbar__item--current')
     expect(current.map((c) => c.text())).toEqual(['商城'])

@@ -3,7 +3,11 @@ import { mount } from '@vue/test-utils'
 import Segment, { type SegmentItem } from './segment.vue'
 
 const items = (n: number, bages: (number | string | undefined)[] = []): SegmentItem[] =>
-  Array.from({ length: n }, (_, i) => ({ normalsrc: `/n${i}.png`, selectsrc: `/s${i}.png`, bage: bages[i] }))
+  Array.from({ length: n }, (_, i) => ({
+    normalsrc: `/n${i}.png`,
+    selectsrc: `/s${i}.png`,
+    bage: bages[i],
+  }))
 
 const pictures = (w: ReturnType<typeof mount>) => w.findAll('img').map((i) => i.attributes('src'))
 
@@ -57,7 +61,9 @@ describe('segment', () => {
   })
 
   it('draws the strip background', () => {
-    const w = mount(Segment, { props: { segmentList: items(2), segmenbg: '/app/image/user/bg.png' } })
+    const w = mount(Segment, {
+      props: { segmentList: items(2), segmenbg: '/app/image/user/bg.png' },
+    })
     expect(w.find('.j-segment').attributes('style')).toContain('/app/image/user/bg.png')
   })
 })

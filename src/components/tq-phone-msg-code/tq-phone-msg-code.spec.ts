@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mountComponent } from '@/test/mount'
 
-vi.mock('@/common/uiUtil', async (orig) => ({ ...(await orig<typeof import('@/common/uiUtil')>()), showAlert: vi.fn() }))
+vi.mock('@/common/uiUtil', async (orig) => ({
+  ...(await orig<typeof import('@/common/uiUtil')>()),
+  showAlert: vi.fn(),
+}))
 
 import { showAlert } from '@/common/uiUtil'
 import TqPhoneMsgCode from './tq-phone-msg-code.vue'
@@ -12,7 +15,8 @@ function setup(props: Record<string, unknown> = {}) {
   const reqMobileCode = vi.fn()
   const { wrapper } = mountComponent(TqPhoneMsgCode, { props: { reqMobileCode, ...props } })
   const button = () => wrapper.get('[data-testid="get-code"]')
-  const type = async (field: 'phone' | 'code', value: string) => wrapper.get(`[data-testid="${field}"]`).setValue(value)
+  const type = async (field: 'phone' | 'code', value: string) =>
+    wrapper.get(`[data-testid="${field}"]`).setValue(value)
   return { wrapper, reqMobileCode, button, type }
 }
 
@@ -68,8 +72,10 @@ describe('tqPhoneMsgCode countdown', () => {
     expect(reqMobileCode).toHaveBeenCalledWith('13812345678', '4321')
   })
 
-  it('uses the page\'s button texts when given', async () => {
-    const { button, type } = setup({ msgCodeTextConfig: { getCodeText: '发送', reCodeText: '再发一次' } })
+  it("uses the page's button texts when given", async () => {
+    const { button, type } = setup({
+      msgCodeTextConfig: { getCodeText: '发送', reCodeText: '再发一次' },
+    })
     expect(button().text()).toBe('发送')
     await type('phone', '13812345678')
     await button().trigger('click')
@@ -125,7 +131,11 @@ describe('tqPhoneMsgCode form record', () => {
   it('the phone box takes at most 11 digits with a digit keyboard', () => {
     const { wrapper } = setup()
     const phone = wrapper.get('[data-testid="phone"]')
-    expect(phone.attributes()).toMatchObject({ maxlength: '11', type: 'tel', placeholder: '请输入手机号' })
+    expect(phone.attributes()).toMatchObject({
+      maxlength: '11',
+      type: 'tel',
+      placeholder: '请输入手机号',
+    })
     expect(wrapper.get('[data-testid="code"]').attributes('placeholder')).toBe('请输入验证码')
     expect(wrapper.get('[data-testid="code"]').attributes('maxlength')).toBeUndefined()
   })

@@ -7,10 +7,26 @@ import { selectedId, useAddressChooser } from './useAddressChooser'
 
 vi.mock('@/kit/pageStack', async (orig) => {
   const real = await orig<typeof import('@/kit/pageStack')>()
-  return { ...real, getCurrentPages: vi.fn(real.getCurrentPages), navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })) }
+  return {
+    ...real,
+    getCurrentPages: vi.fn(real.getCurrentPages),
+    navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })),
+  }
 })
 
-const row = (id: number | string, province: string) => ({ id, username: '青禾', mobile: '138', province, city: '', area: '', province_name: '', city_name: '', area_name: '', address: '', is_default: 0 })
+const row = (id: number | string, province: string) => ({
+  id,
+  username: '青禾',
+  mobile: '138',
+  province,
+  city: '',
+  area: '',
+  province_name: '',
+  city_name: '',
+  area_name: '',
+  address: '',
+  is_default: 0,
+})
 const BOOK = [row(11, '510000'), row(12, '330000')]
 const encoded = (a: unknown) => encodeURIComponent(JSON.stringify(a))
 
@@ -48,8 +64,15 @@ describe('the address chooser', () => {
   })
 
   it('hands the chosen row to the page below and goes back one page', async () => {
-    const below: CurrentPage = { route: 'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder', options: {}, $vm: { defaultinfo: { province: '' } } }
-    vi.mocked(getCurrentPages).mockReturnValue([below, { route: 'pageAppreciation/shanggui_coadress/shanggui_coadress', options: {}, $vm: {} }])
+    const below: CurrentPage = {
+      route: 'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder',
+      options: {},
+      $vm: { defaultinfo: { province: '' } },
+    }
+    vi.mocked(getCurrentPages).mockReturnValue([
+      below,
+      { route: 'pageAppreciation/shanggui_coadress/shanggui_coadress', options: {}, $vm: {} },
+    ])
     const { chooser } = await openChooser({})
     chooser.choose(chooser.addressList.value[1]!)
     expect(below.$vm!.defaultinfo).toMatchObject({ id: 12, province: '330000' })

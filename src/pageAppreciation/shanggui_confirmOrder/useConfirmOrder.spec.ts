@@ -4,7 +4,13 @@ import { mockFetch, type SentRequest } from '@/test/fetch'
 import { mountComponent, settle } from '@/test/mount'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/pageStack'
-import { BACK_AFTER_MS, parseItems, totalOf, useConfirmOrder, type OrderEntry } from './useConfirmOrder'
+import {
+  BACK_AFTER_MS,
+  parseItems,
+  totalOf,
+  useConfirmOrder,
+  type OrderEntry,
+} from './useConfirmOrder'
 
 vi.mock('@/kit/feedback', async (orig) => ({
   ...(await orig<typeof import('@/kit/feedback')>()),
@@ -34,7 +40,19 @@ const ITEMS = [entry(9004, '12.5', 2), entry(9009, '30', 1)]
 /** The query as the stack hands it over: the cabinet encodes the JSON, the stack decodes once. */
 const itemsQuery = (items: unknown) => encodeURIComponent(JSON.stringify(items))
 
-const SICHUAN = { id: 11, username: '青禾', mobile: '13800000008', province: '510000', city: '510100', area: '510107', province_name: '四川省', city_name: '成都市', area_name: '武侯区', address: '科华北路65号', is_default: 1 }
+const SICHUAN = {
+  id: 11,
+  username: '青禾',
+  mobile: '13800000008',
+  province: '510000',
+  city: '510100',
+  area: '510107',
+  province_name: '四川省',
+  city_name: '成都市',
+  area_name: '武侯区',
+  address: '科华北路65号',
+  is_default: 1,
+}
 const ZHEJIANG = { ...SICHUAN, id: 12, province: '330000', province_name: '浙江省', is_default: 0 }
 const RECYCLE = { id: 1, province: '广东省', area: '深圳市南山区', mobile: '13800009999' }
 
@@ -70,7 +88,8 @@ async function open(query: Record<string, string>, over: Record<string, unknown>
   return { order, server, fire }
 }
 
-const ship = (over: Record<string, unknown> = {}) => open({ type: '2', items: itemsQuery(ITEMS) }, over)
+const ship = (over: Record<string, unknown> = {}) =>
+  open({ type: '2', items: itemsQuery(ITEMS) }, over)
 const orders = (s: { to: (p: string) => SentRequest[] }) => s.to('/bag/addOrder')
 
 afterEach(() => {
@@ -92,7 +111,12 @@ describe('the items handed over', () => {
     const { order } = await open({ type: '1', items: itemsQuery(ITEMS) })
     expect(order.totalprice.value).toBe(55)
     expect(order.totalnum.value).toBe(3)
-    expect(totalOf([{ price: '9.9', defultValue: 3 } as OrderEntry, { price: '0.1', defultValue: 1 } as OrderEntry])).toBe(29.8)
+    expect(
+      totalOf([
+        { price: '9.9', defultValue: 3 } as OrderEntry,
+        { price: '0.1', defultValue: 1 } as OrderEntry,
+      ]),
+    ).toBe(29.8)
   })
 })
 
@@ -100,7 +124,9 @@ describe('shipping', () => {
   it('quotes the default address, opens the popup with the wallet, and orders by balance', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const { order, server } = await ship()
-    expect(server.to('/product/getPostage').map((r) => r.body)).toEqual([{ province_id: '510000', money: 55 }])
+    expect(server.to('/product/getPostage').map((r) => r.body)).toEqual([
+      { province_id: '510000', money: 55 },
+    ])
     expect(order.postinfo).toEqual({ postage: 10, postage_limit: 300 })
 
     await order.confirmOrder()
@@ -201,7 +227,10 @@ describe('shipping', () => {
     })
     order.defaultinfo.value = { ...ZHEJIANG, is_default: false }
     await settle()
-    expect(server.to('/product/getPostage').map((r) => r.body.province_id)).toEqual(['510000', '330000'])
+    expect(server.to('/product/getPostage').map((r) => r.body.province_id)).toEqual([
+      '510000',
+      '330000',
+    ])
     replies[1]!.resolve(quote(0))
     await settle()
     replies[0]!.resolve(quote(10))
@@ -236,7 +265,9 @@ describe('shipping', () => {
   })
 
   it('a refused wallet request shows its message and opens no popup', async () => {
-    const { order } = await ship({ '/userMoney/getUserMoney': { code: 2, msg: '钱包维护中', data: null } })
+    const { order } = await ship({
+      '/userMoney/getUserMoney': { code: 2, msg: '钱包维护中', data: null },
+    })
     await order.confirmOrder()
     expect(showToast).toHaveBeenLastCalledWith('钱包维护中')
     expect(order.payshow.value).toBe(false)
@@ -257,7 +288,9 @@ describe('shipping', () => {
     fire('show')
     fire('show')
     await settle()
-    expect(server.to('/alipay/callback').map((r) => r.body)).toEqual([{ out_trade_no: 'KV-77', status: 3, trade_no: null }])
+    expect(server.to('/alipay/callback').map((r) => r.body)).toEqual([
+      { out_trade_no: 'KV-77', status: 3, trade_no: null },
+    ])
     confirm.resolve(ok(null))
     await settle()
     expect(orders(server).map((r) => [r.body.pay_type, r.body.postage])).toEqual([[4, 10]])
@@ -266,15 +299,27 @@ describe('shipping', () => {
 
 describe('exchange', () => {
   it('goes to the recycle address without payment, with its quote as postage', async () => {
-    const { order, server } = await open({ type: '1', items: itemsQuery(ITEMS) }, { '/product/getPostage': quote(0) })
+    const { order, server } = await open(
+      { type: '1', items: itemsQuery(ITEMS) },
+      { '/product/getPostage': quote(0) },
+    )
     expect(server.to('/product/getDefaultAddress')).toHaveLength(0)
-    expect(server.to('/product/getPostage').map((r) => r.body)).toEqual([{ province_id: '广东省', money: 55 }])
+    expect(server.to('/product/getPostage').map((r) => r.body)).toEqual([
+      { province_id: '广东省', money: 55 },
+    ])
     order.content.value = 'ignored'
     await order.confirmOrder()
     await settle()
     expect(server.to('/userMoney/getUserMoney')).toHaveLength(0)
     expect(server.to('/bag/addRecycle').map((r) => r.body)).toEqual([
-      expect.objectContaining({ pay_type: 1, content: '', money: 55, num: 3, address_id: 1, postage: 0 }),
+      expect.objectContaining({
+        pay_type: 1,
+        content: '',
+        money: 55,
+        num: 3,
+        address_id: 1,
+        postage: 0,
+      }),
     ])
     expect(showToast).toHaveBeenLastCalledWith('打包成功....')
   })
@@ -282,7 +327,10 @@ describe('exchange', () => {
   it('without a recycle address still posts, with no address id, and the server decides', async () => {
     const { order, server } = await open(
       { type: '1', items: itemsQuery(ITEMS) },
-      { '/bag/getRecycleAddress': ok(null), '/bag/addRecycle': { code: 0, msg: '回收地址有误', data: null } },
+      {
+        '/bag/getRecycleAddress': ok(null),
+        '/bag/addRecycle': { code: 0, msg: '回收地址有误', data: null },
+      },
     )
     await order.confirmOrder()
     await settle()

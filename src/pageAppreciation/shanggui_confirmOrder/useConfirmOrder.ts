@@ -27,7 +27,9 @@ export interface OrderEntry {
 }
 
 /** The address shown: none (`province` empty), a book entry, or the exchange address. */
-export type ShownAddress = { province: string; id?: number | string } & Partial<AddressRecord & RecycleAddress>
+export type ShownAddress = { province: string; id?: number | string } & Partial<
+  AddressRecord & RecycleAddress
+>
 
 const orderEntry = record<OrderEntry>({
   id: key,
@@ -111,7 +113,10 @@ export function useConfirmOrder() {
     pendingQuote = (async () => {
       let res
       try {
-        res = await postageApi.getPostage({ province_id: defaultinfo.value.province, money: totalprice.value })
+        res = await postageApi.getPostage({
+          province_id: defaultinfo.value.province,
+          money: totalprice.value,
+        })
       } catch {
         res = undefined
       }
@@ -155,7 +160,9 @@ export function useConfirmOrder() {
   function orderBody(payType: number): CabinetOrderBody {
     const body: CabinetOrderBody = {
       pay_type: payType,
-      stock_ids: JSON.stringify(itemList.value.map((e) => ({ stock_id: e.stock_id, num: e.defultValue, price: e.price }))),
+      stock_ids: JSON.stringify(
+        itemList.value.map((e) => ({ stock_id: e.stock_id, num: e.defultValue, price: e.price })),
+      ),
       content: isShip.value ? content.value.trim() : '',
       money: totalprice.value,
       num: totalnum.value,
@@ -181,7 +188,10 @@ export function useConfirmOrder() {
     timers.add(t)
   }
 
-  async function send(path: 'addOrder' | 'addRecycle', payType: number): Promise<ReplyEnvelope | undefined> {
+  async function send(
+    path: 'addOrder' | 'addRecycle',
+    payType: number,
+  ): Promise<ReplyEnvelope | undefined> {
     busy.value = true
     try {
       return await bagApi[path](orderBody(payType))
@@ -211,9 +221,12 @@ export function useConfirmOrder() {
     itemList.value = parseItems(query.items)
     totalprice.value = totalOf(itemList.value)
     totalnum.value = itemList.value.reduce((n, e) => n + e.defultValue, 0)
-    type.value = parseInt(String(query.type ?? ''), 10) === TYPE_EXCHANGE ? TYPE_EXCHANGE : TYPE_SHIP
+    type.value =
+      parseInt(String(query.type ?? ''), 10) === TYPE_EXCHANGE ? TYPE_EXCHANGE : TYPE_SHIP
     try {
-      const res = isShip.value ? await postageApi.getDefaultAddress({}) : await bagApi.getRecycleAddress({})
+      const res = isShip.value
+        ? await postageApi.getDefaultAddress({})
+        : await bagApi.getRecycleAddress({})
       if (isOk(res) && res.data) defaultinfo.value = { ...res.data }
     } catch {
       // reported by the request layer; the row asks for an address

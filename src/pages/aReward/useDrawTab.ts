@@ -6,7 +6,14 @@ import { toPage } from '@/common/tools'
 import { hideLoading, showLoading, showToast } from '@/kit'
 import { usePagedList } from '@/composables/usePagedList'
 import { isOk } from '@/utils/request'
-import type { ActivityLink, BannerEntry, EventListItem, EventListReply, NoticeEntry, PageBody } from '@/api/types'
+import type {
+  ActivityLink,
+  BannerEntry,
+  EventListItem,
+  EventListReply,
+  NoticeEntry,
+  PageBody,
+} from '@/api/types'
 import type { RouteUrl } from '@/config/routes'
 
 /** The tab's own numbering: 0 open-ended draw pools, 1 timed wheel draws, 2 box events. */
@@ -25,9 +32,30 @@ interface KindEntry {
 
 /** The strip, left to right. */
 export const DRAW_KINDS: readonly KindEntry[] = [
-  { kind: 2, label: '一番赏', lit: 'tab_centers2.png', unlit: 'tab_center2.png', route: '/pageReward/rewardDetail', load: eventApi.arewardIndex },
-  { kind: 0, label: '无限赏', lit: 'tab_centers.png', unlit: 'tab_center.png', route: '/pageMiningArea/miningArea', load: eventApi.ciationIndex },
-  { kind: 1, label: '时光之轮', lit: 'tab_centers1.png', unlit: 'tab_center1.png', route: '/pageWheelofTime/pageWheelofTime', load: eventApi.wheelIndex },
+  {
+    kind: 2,
+    label: '一番赏',
+    lit: 'tab_centers2.png',
+    unlit: 'tab_center2.png',
+    route: '/pageReward/rewardDetail',
+    load: eventApi.arewardIndex,
+  },
+  {
+    kind: 0,
+    label: '无限赏',
+    lit: 'tab_centers.png',
+    unlit: 'tab_center.png',
+    route: '/pageMiningArea/miningArea',
+    load: eventApi.ciationIndex,
+  },
+  {
+    kind: 1,
+    label: '时光之轮',
+    lit: 'tab_centers1.png',
+    unlit: 'tab_center1.png',
+    route: '/pageWheelofTime/pageWheelofTime',
+    load: eventApi.wheelIndex,
+  },
 ]
 
 const kindEntry = (k: DrawKind) => DRAW_KINDS.find((e) => e.kind === k) as KindEntry
@@ -110,5 +138,18 @@ export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
     else toPage('/pageReward/ranking', '')
   }
 
-  return { switchIndex, swiperList, activity, acticle, isRanking, count, isChangeTab, list, changeKind, refresh, openRow, openRanking }
+  return {
+    switchIndex,
+    swiperList,
+    activity,
+    acticle,
+    isRanking,
+    count,
+    isChangeTab,
+    list,
+    changeKind,
+    refresh,
+    openRow,
+    openRanking,
+  }
 }

@@ -12,10 +12,12 @@ export interface CabinetEntry extends CabinetItem {
 export type GroupView = 1 | 2
 
 /** The count an entry starts with: all its units when stacked, its one unit when expanded. */
-export const startCount = (item: CabinetItem, view: GroupView): number => (view === 2 ? item.stock_count : 1)
+export const startCount = (item: CabinetItem, view: GroupView): number =>
+  view === 2 ? item.stock_count : 1
 
 /** The largest count the number box allows. */
-export const maxCount = (item: CabinetItem, view: GroupView): number => (view === 2 ? Math.max(1, item.stock_count) : 1)
+export const maxCount = (item: CabinetItem, view: GroupView): number =>
+  view === 2 ? Math.max(1, item.stock_count) : 1
 
 export function toEntries(rows: CabinetItem[], view: GroupView): CabinetEntry[] {
   return rows.map((r) => reactive({ ...r, selectstate: false, defultValue: startCount(r, view) }))
@@ -23,7 +25,9 @@ export function toEntries(rows: CabinetItem[], view: GroupView): CabinetEntry[] 
 
 /** `stock_ids` of a move: one element per ticked entry, in ticking order. */
 export function stockIds(picked: readonly CabinetEntry[]): string {
-  return JSON.stringify(picked.map((e): StockPick => ({ stock_id: e.stock_id, num: e.defultValue })))
+  return JSON.stringify(
+    picked.map((e): StockPick => ({ stock_id: e.stock_id, num: e.defultValue })),
+  )
 }
 
 export function useSelection(rows: Ref<CabinetEntry[]>, view: Ref<GroupView>) {

@@ -21,12 +21,28 @@ beforeEach(() => vi.clearAllMocks())
 
 /** `n` entries of one prize each, ids from `from`; in the stacked view each stands for 3 units. */
 const rows = (n: number, from = 1, units = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, stock_id: 100 + from + i, stock_image: 'p.png', stock_title: `t${from + i}`, stock_price: '9.90', stock_count: units, price: '9.90' }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    stock_id: 100 + from + i,
+    stock_image: 'p.png',
+    stock_title: `t${from + i}`,
+    stock_price: '9.90',
+    stock_count: units,
+    price: '9.90',
+  }))
 
 const cabinetReply = (req: SentRequest) => ({
   code: 1,
   msg: '',
-  data: { count: 12, list: req.body.page === 1 ? rows(10, 1, req.body.group_type === 2 ? 3 : 1) : req.body.page === 2 ? rows(2, 11) : [] },
+  data: {
+    count: 12,
+    list:
+      req.body.page === 1
+        ? rows(10, 1, req.body.group_type === 2 ? 3 : 1)
+        : req.body.page === 2
+          ? rows(2, 11)
+          : [],
+  },
 })
 
 async function loadedCabinet(current = true) {
@@ -55,7 +71,10 @@ describe('cabinet list', () => {
       act()
       await settle()
       const sent = server.to('/bag/index').slice(before)
-      expect(sent.map((r) => r.body), name).toEqual(body ? [{ page: 1, limit: 10, ...body }] : [])
+      expect(
+        sent.map((r) => r.body),
+        name,
+      ).toEqual(body ? [{ page: 1, limit: 10, ...body }] : [])
     }
     // The underline stays on the status item, never on "价格".
     expect(c.counterTypeList.map((i) => i.isselect)).toEqual([false, false, true, false])
@@ -66,7 +85,11 @@ describe('cabinet list', () => {
     const server = mockFetch({
       '/bag/index': (req: SentRequest) =>
         req.body.stock_status === 0
-          ? new Promise((r) => (releaseOld = () => r({ code: 1, msg: '', data: { count: 40, list: rows(10, 1) } })))
+          ? new Promise(
+              (r) =>
+                (releaseOld = () =>
+                  r({ code: 1, msg: '', data: { count: 40, list: rows(10, 1) } })),
+            )
           : { code: 1, msg: '', data: { count: 2, list: rows(2, 50) } },
     })
     const c = useCabinet(() => true)
@@ -173,7 +196,12 @@ describe('cabinet list', () => {
     await settle()
     expect(c.isaddsafeShow.value).toBe(false)
     expect(c.xuanquList.value).toEqual([])
-    expect(server.to('/bag/index').slice(loads).map((r) => r.body.page)).toEqual([1])
+    expect(
+      server
+        .to('/bag/index')
+        .slice(loads)
+        .map((r) => r.body.page),
+    ).toEqual([1])
   })
 
   it('a reset while another tab is shown only empties the selection and closes the panel', async () => {
@@ -199,7 +227,12 @@ describe('cabinet list', () => {
 })
 
 describe('safe list', () => {
-  const safeReply = (req: SentRequest) => ({ code: 1, msg: '', count: 3, data: rows(3, 1, req.body.group_type === 2 ? 2 : 1) })
+  const safeReply = (req: SentRequest) => ({
+    code: 1,
+    msg: '',
+    count: 3,
+    data: rows(3, 1, req.body.group_type === 2 ? 2 : 1),
+  })
 
   it('asks with the list’s page size and view; the top-level count is shown', async () => {
     const server = mockFetch({ '/bag/index_coffer': safeReply })
@@ -216,7 +249,10 @@ describe('safe list', () => {
   })
 
   it('take out: refused with nothing selected, else under the loading indicator, reloading on success', async () => {
-    const server = mockFetch({ '/bag/index_coffer': safeReply, '/bag/reduceCoffer': { code: 0, msg: '赏品数量不足' } })
+    const server = mockFetch({
+      '/bag/index_coffer': safeReply,
+      '/bag/reduceCoffer': { code: 0, msg: '赏品数量不足' },
+    })
     const s = useSafe(() => true)
     await s.list.onLoad()
     s.reduceCofferClick()

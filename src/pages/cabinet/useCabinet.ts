@@ -15,7 +15,9 @@ export function useCabinet(isCurrent: () => boolean) {
   /** 2 price down, 1 price up. */
   const sort = ref<1 | 2>(2)
   const group_type = ref<GroupView>(1)
-  const counterTypeList = reactive(['全部', '现货', '预售', '价格'].map((title, i) => ({ title, isselect: i === 0 })))
+  const counterTypeList = reactive(
+    ['全部', '现货', '预售', '价格'].map((title, i) => ({ title, isselect: i === 0 })),
+  )
   const counttotal = ref(0)
   const xuanquBool = ref(false)
   const isaddsafeShow = ref(false)
@@ -26,7 +28,13 @@ export function useCabinet(isCurrent: () => boolean) {
   async function shangguiindex(page: number) {
     const query = asked()
     const view = group_type.value
-    const res = await bagApi.index({ page, limit: 10, stock_status: stock_status.value, sort: sort.value, group_type: view })
+    const res = await bagApi.index({
+      page,
+      limit: 10,
+      stock_status: stock_status.value,
+      sort: sort.value,
+      group_type: view,
+    })
     // A reply for a filter, sort or view no longer shown is dropped.
     if (query !== asked()) return null
     if (!bagApi.handleRes(res)) return null
@@ -86,7 +94,10 @@ export function useCabinet(isCurrent: () => boolean) {
   /** `type` 1 exchange, 2 ship; the selection stays until this page shows again. */
   function openConfirm(type: 1 | 2) {
     if (!handleXuanquList()) return
-    toPage('/pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder', '', { type, items: JSON.stringify(xuanquList.value) })
+    toPage('/pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder', '', {
+      type,
+      items: JSON.stringify(xuanquList.value),
+    })
   }
 
   function addsafeboxClick() {

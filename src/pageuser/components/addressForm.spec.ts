@@ -1,6 +1,14 @@
 import { describe, it, expect } from 'vitest'
 import type { FieldRule } from 'vant'
-import { addressBody, addressItemQuery, addressRules, readAddressItem, regionPath, type AddressFormData, type AddressFormKind } from './addressForm'
+import {
+  addressBody,
+  addressItemQuery,
+  addressRules,
+  readAddressItem,
+  regionPath,
+  type AddressFormData,
+  type AddressFormKind,
+} from './addressForm'
 import type { AddressRecord, RegionNode } from '@/api/types'
 
 const form = (over: Partial<AddressFormData> = {}): AddressFormData => ({
@@ -80,18 +88,37 @@ describe('the modify query', () => {
 
   it('carries an entry through and back, the default flag included', () => {
     expect(readAddressItem(addressItemQuery(entry))).toEqual(entry)
-    expect(readAddressItem(addressItemQuery({ ...entry, is_default: false })).is_default).toBe(false)
+    expect(readAddressItem(addressItemQuery({ ...entry, is_default: false })).is_default).toBe(
+      false,
+    )
   })
 
   it.each([undefined, '', '{not json', '[1,2]', 'null'])('reads %j as an empty entry', (item) => {
-    expect(readAddressItem(item)).toMatchObject({ id: '', username: '', area: '', is_default: false })
+    expect(readAddressItem(item)).toMatchObject({
+      id: '',
+      username: '',
+      area: '',
+      is_default: false,
+    })
   })
 })
 
 describe('regionPath', () => {
   const tree: RegionNode[] = [
-    { text: '北京市', value: '110000', children: [{ text: '北京市', value: '110100', children: [{ text: '朝阳区', value: '110105' }] }] },
-    { text: '广东省', value: '440000', children: [{ text: '深圳市', value: '440300', children: [{ text: '南山区', value: '440305' }] }] },
+    {
+      text: '北京市',
+      value: '110000',
+      children: [
+        { text: '北京市', value: '110100', children: [{ text: '朝阳区', value: '110105' }] },
+      ],
+    },
+    {
+      text: '广东省',
+      value: '440000',
+      children: [
+        { text: '深圳市', value: '440300', children: [{ text: '南山区', value: '440305' }] },
+      ],
+    },
   ]
 
   it('finds the nodes down to an area given as a number or a text', () => {

@@ -20,25 +20,37 @@ export interface AddressFormData {
 }
 
 /** Input limits by form: the add form limits the phone, the modify form the name and address. */
-export const FORM_LIMITS: Record<AddressFormKind, { name?: number; phone?: number; address?: number }> = {
+export const FORM_LIMITS: Record<
+  AddressFormKind,
+  { name?: number; phone?: number; address?: number }
+> = {
   add: { phone: 11 },
   modify: { name: 10, address: 50 },
 }
 
-export function addressRules(kind: AddressFormKind, form: AddressFormData): Record<'name' | 'phone' | 'area' | 'address', FieldRule[]> {
+export function addressRules(
+  kind: AddressFormKind,
+  form: AddressFormData,
+): Record<'name' | 'phone' | 'area' | 'address', FieldRule[]> {
   const phone: FieldRule[] = [{ required: true, message: '手机号不能为空' }]
   // Only the add form checks the number's pattern.
   if (kind === 'add') phone.push({ pattern: phoneRegular, message: '请输入正确手机号码' })
   return {
     name: [{ required: true, message: '姓名不能为空' }],
     phone,
-    area: [{ validator: () => !!form.province && !!form.city && !!form.area, message: '地区不能为空' }],
+    area: [
+      { validator: () => !!form.province && !!form.city && !!form.area, message: '地区不能为空' },
+    ],
     address: [{ required: true, message: '详细地址不能为空' }],
   }
 }
 
 /** "/user/changeAddress": the switch off sends null, never 0; an `id` replaces that entry. */
-export function addressBody(form: AddressFormData, isDefault: boolean, id?: number | string): AddressBody {
+export function addressBody(
+  form: AddressFormData,
+  isDefault: boolean,
+  id?: number | string,
+): AddressBody {
   const fields = {
     username: form.name,
     mobile: form.phone,
@@ -79,7 +91,14 @@ export function regionPath(tree: readonly RegionNode[], value: number | string):
 }
 
 export function useAddressForm(kind: AddressFormKind) {
-  const customFormData = reactive<AddressFormData>({ name: '', phone: '', province: '', city: '', area: '', address: '' })
+  const customFormData = reactive<AddressFormData>({
+    name: '',
+    phone: '',
+    province: '',
+    city: '',
+    area: '',
+    address: '',
+  })
   const is_default = ref(false)
   const addtreeDate = shallowRef<RegionNode[]>([])
   /** The value bound to the region picker: the chosen area's code as a number, 0 for none. */
@@ -117,7 +136,16 @@ export function useAddressForm(kind: AddressFormKind) {
     addressValue.value = parseInt(r.area, 10) || 0
   }
 
-  return { kind, customFormData, is_default, addtreeDate, addressValue, rules, onRegionChosen, fill }
+  return {
+    kind,
+    customFormData,
+    is_default,
+    addtreeDate,
+    addressValue,
+    rules,
+    onRegionChosen,
+    fill,
+  }
 }
 
 export type AddressFormState = ReturnType<typeof useAddressForm>

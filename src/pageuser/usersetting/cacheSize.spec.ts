@@ -46,7 +46,12 @@ describe('clearAppCache', () => {
     })
     const cleared = vi.fn()
     await clearAppCache(cleared)
-    expect(vi.mocked(removeCacheEntry).mock.calls.map(([e]) => e.name)).toEqual(['WebView', 'log.txt', 'locked', 'images'])
+    expect(vi.mocked(removeCacheEntry).mock.calls.map(([e]) => e.name)).toEqual([
+      'WebView',
+      'log.txt',
+      'locked',
+      'images',
+    ])
     expect(cleared).toHaveBeenCalledTimes(2)
     expect(clearCache).not.toHaveBeenCalled()
   })

@@ -11,7 +11,10 @@ import { showToast } from '@/kit/feedback'
 import { redirectTo, switchTab } from '@/kit/pageStack'
 import { useUserStore } from './user'
 
-const reply = (mobile: string | number, token: string, name = 'n') => ({ token, data: { mobile, user_name: name } })
+const reply = (mobile: string | number, token: string, name = 'n') => ({
+  token,
+  data: { mobile, user_name: name },
+})
 const saved = () => JSON.parse(localStorage.getItem('UserState') ?? 'null')
 /** A new app start: a new store reading "UserState". */
 const restart = () => {
@@ -39,7 +42,10 @@ describe('user store', () => {
     s.addUser(reply('13800000001', 't1'))
     s.addUser(reply('13800000002', 't2'))
     expect(s.iscurrentSelect).toBe(1)
-    expect(saved()).toEqual({ userinfo: [reply('13800000001', 't1'), reply('13800000002', 't2')], iscurrentSelect: 1 })
+    expect(saved()).toEqual({
+      userinfo: [reply('13800000001', 't1'), reply('13800000002', 't2')],
+      iscurrentSelect: 1,
+    })
     expect(localStorage.getItem('AUTH_TOKEN')).toBeNull()
   })
 
@@ -81,7 +87,11 @@ describe('user store', () => {
     s.updateUserInfo({ key: 'user_name', value: '新名' })
     s.updateUserInfo({ key: 'head_image', value: 'h.png' })
     s.updateUserInfo({ key: 'mobile', value: '999' })
-    expect(saved().userinfo[1].data).toEqual({ mobile: '2', user_name: '新名', head_image: 'h.png' })
+    expect(saved().userinfo[1].data).toEqual({
+      mobile: '2',
+      user_name: '新名',
+      head_image: 'h.png',
+    })
     expect(saved().userinfo[0].data.user_name).toBe('a')
   })
 
@@ -114,21 +124,24 @@ describe('user store', () => {
     it.each([
       ['aReward', switchTab, '/pages/aReward/aReward'],
       ['login', redirectTo, '/pages/login'],
-    ] as const)('mode %s: storage holds only an empty "UserState", then the page changes 1000 ms later', (mode, nav, url) => {
-      const s = useUserStore()
-      s.addUser(reply('1', 't1'))
-      localStorage.setItem('AUTH_TOKEN', 't1')
-      localStorage.setItem('httpInfo', '')
-      s.removeAllUser(mode)
-      expect(s.userinfo).toEqual([])
-      expect({ ...localStorage }).toEqual({ UserState: '' })
-      expect(showToast).toHaveBeenCalledWith('退出成功')
-      vi.advanceTimersByTime(999)
-      expect(nav).not.toHaveBeenCalled()
-      vi.advanceTimersByTime(1)
-      expect(nav).toHaveBeenCalledWith(url)
-      expect(restart().userinfo).toEqual([])
-    })
+    ] as const)(
+      'mode %s: storage holds only an empty "UserState", then the page changes 1000 ms later',
+      (mode, nav, url) => {
+        const s = useUserStore()
+        s.addUser(reply('1', 't1'))
+        localStorage.setItem('AUTH_TOKEN', 't1')
+        localStorage.setItem('httpInfo', '')
+        s.removeAllUser(mode)
+        expect(s.userinfo).toEqual([])
+        expect({ ...localStorage }).toEqual({ UserState: '' })
+        expect(showToast).toHaveBeenCalledWith('退出成功')
+        vi.advanceTimersByTime(999)
+        expect(nav).not.toHaveBeenCalled()
+        vi.advanceTimersByTime(1)
+        expect(nav).toHaveBeenCalledWith(url)
+        expect(restart().userinfo).toEqual([])
+      },
+    )
 
     it('another mode stays where it is', () => {
       useUserStore().removeAllUser('')

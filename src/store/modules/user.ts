@@ -26,13 +26,18 @@ function readSaved(): SavedState {
   if (!text) return { userinfo: [] }
   try {
     const s = JSON.parse(text) as Partial<SavedState>
-    return { userinfo: Array.isArray(s.userinfo) ? s.userinfo : [], iscurrentSelect: s.iscurrentSelect, isSwitch: s.isSwitch }
+    return {
+      userinfo: Array.isArray(s.userinfo) ? s.userinfo : [],
+      iscurrentSelect: s.iscurrentSelect,
+      isSwitch: s.isSwitch,
+    }
   } catch {
     return { userinfo: [] }
   }
 }
 
-const sameMobile = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+const sameMobile = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && String(a) === String(b)
 
 export const useUserStore = defineStore('user', () => {
   const saved = readSaved()
@@ -89,7 +94,8 @@ export const useUserStore = defineStore('user', () => {
 
   /** Sets the active account's avatar ("head_image") or nickname ("user_name"). */
   function updateUserInfo({ key, value }: { key: string; value: string }) {
-    const entry = iscurrentSelect.value === undefined ? undefined : userinfo.value[iscurrentSelect.value]
+    const entry =
+      iscurrentSelect.value === undefined ? undefined : userinfo.value[iscurrentSelect.value]
     if (!entry) return
     // Any other key changes nothing, but the state is saved all the same.
     if (key === 'head_image' || key === 'user_name') entry.data = { ...entry.data, [key]: value }
@@ -102,5 +108,14 @@ export const useUserStore = defineStore('user', () => {
     switchSet = true
   }
 
-  return { userinfo, iscurrentSelect, isSwitch, addUser, choseUser, removeAllUser, updateUserInfo, changeSwitchState }
+  return {
+    userinfo,
+    iscurrentSelect,
+    isSwitch,
+    addUser,
+    choseUser,
+    removeAllUser,
+    updateUserInfo,
+    changeSwitchState,
+  }
 })
