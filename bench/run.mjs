@@ -151,7 +151,8 @@ const TAPS = [
   {
     label: 'mall → cabinet tab',
     address: '',
-    ready: '.kv-page-host[data-route="pages/shoppingMall"] .s-tabbar__item[data-index="3"]',
+    // The mall has shown once its content has: the same moment as the category tap.
+    ready: '.mall__category',
     tap: '.kv-page-host[data-route="pages/shoppingMall"] .s-tabbar__item[data-index="3"]',
     route: 'pages/appreciationCabinet',
   },

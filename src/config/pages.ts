@@ -120,7 +120,7 @@ function hint(rel: 'modulepreload' | 'preload', href: string) {
   hinted.add(href)
   const link = document.createElement('link')
   link.rel = rel
-  // A style preload, not a stylesheet: the page's CSS applies only once the page is opened.
+  // A style preload first; the page's loader then applies it, after the first screen.
   if (rel === 'preload') link.as = 'style'
   link.crossOrigin = ''
   link.href = href
@@ -136,7 +136,8 @@ export function preloadNext(route: string): void {
     if (!f || next === route) continue
     for (const js of f.js) hint('modulepreload', js)
     for (const css of f.css) hint('preload', css)
-    // The page's module runs now, in idle time; its CSS applies only when the page opens.
-    if (f.js[0]) import(/* @vite-ignore */ f.js[0]).catch(() => {})
+    // The page's module runs now, in idle time, and its CSS is applied (it styles only that page's
+    // own classes): the tap then only mounts, with nothing to fetch or parse.
+    void pageLoader(next)?.().catch(() => {})
   }
 }

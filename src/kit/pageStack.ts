@@ -135,16 +135,22 @@ export function pageMounted(p: PageEntry): void {
   whenSettled(() => preloadNext(p.route))
 }
 
-// After the document's pictures have loaded and the main thread is free: fetching ahead must not
-// take bandwidth or time from the first screen.
+// Once the document's pictures have loaded, or a short while after the page drew, whichever
+// comes first, and the main thread is free: fetching ahead (at low priority) must not take time
+// from the first screen, nor wait for every decoration before a tap can be ready.
+export const SETTLE_AFTER_MS = 300
 export function whenSettled(job: () => void): void {
   if (typeof window === 'undefined') return
-  const idle = () =>
-    'requestIdleCallback' in window
-      ? window.requestIdleCallback(job, { timeout: 2000 })
-      : setTimeout(job, 200)
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
+  let started = false
+  const idle = () => {
+    if (started) return
+    started = true
+    if ('requestIdleCallback' in window) window.requestIdleCallback(job, { timeout: 2000 })
+    else setTimeout(job, 200)
+  }
+  // A page opened later waits the same short while: its own first frames come first.
+  if (document.readyState !== 'complete') window.addEventListener('load', idle, { once: true })
+  setTimeout(idle, SETTLE_AFTER_MS)
 }
 
 function unload(p: PageEntry) {
