@@ -13,6 +13,7 @@ const shownRoute = (page: Page) => top(page).getAttribute('data-route')
 const BUILT_TABS: Record<string, string> = {
   '0': 'pages/shoppingMall',
   '2': 'pages/aReward/aReward',
+  '3': 'pages/appreciationCabinet',
   '4': 'pages/user',
 }
 
@@ -30,7 +31,13 @@ interface PageRow {
    * is opened with good replies for the entry page below it, and the server turns hostile once it shows;
    * a tab page is opened by its address with the server hostile from the start.
    */
-  via?: { from: string; tap: (host: Locator) => Promise<void> }
+  via?: {
+    from: string
+    query?: string
+    /** Steps on the first page while the server is still good (opening a list, ticking a row). */
+    prepare?: (host: Locator) => Promise<void>
+    tap: (host: Locator) => Promise<void>
+  }
   /** What makes the page ask the server, for a page that asks only when used. */
   act?: (host: Locator) => Promise<void>
   /** The page's own way to ask again (a refresh control), tried before going away and back. */
@@ -56,6 +63,32 @@ const tapText = (text: string) => (host: Locator) => host.getByText(text, { exac
 const chooser = (host: Locator) => host.page().getByTestId('box-chooser')
 const settingsRow = (title: string) => (host: Locator) =>
   host.locator(`.usersetting__row[data-row="${title}"]`).click()
+
+const CONFIRM = 'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder'
+/** A shipment of one seeded prize, handed over as the cabinet does. */
+const CONFIRM_QUERY = `type=2&items=${encodeURIComponent(
+  encodeURIComponent(
+    JSON.stringify([
+      {
+        id: 9001,
+        stock_id: 9001,
+        stock_image: '',
+        stock_title: '星海歌姬 景品手办',
+        stock_price: '59.00',
+        stock_count: 1,
+        price: '59.00',
+        selectstate: true,
+        defultValue: 1,
+      },
+    ]),
+  ),
+)}`
+/** The cabinet's order lists: its second and third picture tabs, then the first order. */
+const orderTab = (tab: number) => async (host: Locator) => {
+  await host.locator('.j-segment__item').nth(tab).click()
+  await host.locator('.cabinet-order').first().waitFor()
+}
+const firstOrder = (host: Locator) => host.locator('.cabinet-order').first().click()
 
 const PAGES: PageRow[] = [
   {
@@ -238,6 +271,49 @@ const PAGES: PageRow[] = [
     content: (h) => h.locator('.verified__submit'),
   },
   {
+    route: 'pages/appreciationCabinet',
+    signedIn: true,
+    tab: true,
+    content: (h) => h.locator('.cabinet-cell').first(),
+    via: { from: 'pages/shoppingMall', tap: tabTo(3) },
+  },
+  {
+    route: CONFIRM,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.confirm-order__confirm'),
+    via: {
+      from: 'pages/appreciationCabinet',
+      prepare: async (h) => {
+        await h.locator('.cabinet-cell').first().waitFor()
+        await h.getByRole('button', { name: '选取', exact: true }).click()
+        await h.locator('.cabinet-cell__tick').first().click()
+      },
+      tap: (h) => h.getByRole('button', { name: '发货', exact: true }).click(),
+    },
+  },
+  {
+    route: 'pageAppreciation/shanggui_coadress/shanggui_coadress',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.coadress'),
+    via: { from: CONFIRM, query: CONFIRM_QUERY, tap: (h) => h.getByTestId('address-row').click() },
+  },
+  {
+    route: 'pageAppreciation/daifahuo_details/daifahuo_details',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.order-detail__block').first(),
+    via: { from: 'pages/appreciationCabinet', prepare: orderTab(1), tap: firstOrder },
+  },
+  {
+    route: 'pageAppreciation/yifahuo_details/yifahuo_details',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.order-detail__block').first(),
+    via: { from: 'pages/appreciationCabinet', prepare: orderTab(2), tap: firstOrder },
+  },
+  {
     route: 'pageuser/address/address',
     signedIn: true,
     tab: false,
@@ -311,9 +387,13 @@ async function watch(page: Page) {
 /** Opens the row's page, the server turning hostile for the requests the page itself sends. */
 async function open(page: Page, row: PageRow, server: HostileServer, hostile: () => void) {
   if (row.via) {
-    await page.goto(`/#/${row.via.from}`)
+    await page.goto(`/#/${row.via.from}${row.via.query ? `?${row.via.query}` : ''}`)
     await expect(top(page)).toHaveAttribute('data-route', row.via.from)
     await server.settled()
+    if (row.via.prepare) {
+      await row.via.prepare(top(page))
+      await server.settled()
+    }
     hostile()
     await row.via.tap(top(page))
   } else if (row.tab) {
