@@ -131,3 +131,48 @@ test.describe('hostile replies', () => {
     expect(errors).toEqual([])
   })
 })
+
+test.describe('an order on its way', () => {
+  const SENDER = {
+    token: 'demo-token-10',
+    data: { mobile: '13800000010', user_name: '远帆', head_image: '' },
+  }
+  test.use({ session: SENDER })
+
+  test('waits in the awaiting-shipment list, then shows as shipped with "查看物流"', async ({
+    page,
+  }) => {
+    test.setTimeout(45_000)
+    const api = (path: string, data: Record<string, unknown>) =>
+      page.request.post(`/index${path}`, { headers: { UserToken: SENDER.token }, data })
+    const book = (await (await api('/user/getAddressList', {})).json()) as {
+      data: { id: number }[]
+    }
+    const placed = await api('/bag/addOrder', {
+      pay_type: 1,
+      stock_ids: JSON.stringify([{ stock_id: 9005, num: 1, price: '9.90' }]),
+      content: '',
+      money: 9.9,
+      num: 1,
+      address_id: book.data[0]!.id,
+      postage: 0,
+    })
+    expect(((await placed.json()) as { code: number }).code).toBe(1)
+
+    await page.goto('/#/pages/appreciationCabinet')
+    const cabinet = host(page, 'pages/appreciationCabinet')
+    await cabinet.locator('.j-segment__item').nth(1).click()
+    await expect(cabinet.locator('.cabinet-order')).toHaveCount(1)
+    await expect(cabinet.locator('.cabinet-order__track')).toHaveCount(0)
+
+    // The sample server ships an order 10 s after it is placed.
+    await page.waitForTimeout(10_500)
+    await cabinet.locator('.j-segment__item').nth(2).click()
+    await expect(cabinet.locator('.cabinet-order')).toHaveCount(1)
+    await expect(cabinet.locator('.cabinet-order__track')).toHaveText('查看物流')
+    await cabinet.locator('.cabinet-order').first().click()
+    const detail = host(page, SHIPPED)
+    await detail.getByText('查看物流', { exact: true }).click()
+    await expect(page.getByText('复制', { exact: true })).toBeVisible()
+  })
+})

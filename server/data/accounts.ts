@@ -105,4 +105,15 @@ export const DEMO_ACCOUNTS: Account[] = [
     ticket: '100.00',
     score: '0',
   },
+  {
+    id: 10,
+    mobile: '13800000010',
+    password: 'abc123',
+    token: 'demo-token-10',
+    user_name: '远帆',
+    head_image: 'avatar/a10.png',
+    balance: '50.00',
+    ticket: '0.00',
+    score: '0',
+  },
 ]

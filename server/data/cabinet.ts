@@ -101,6 +101,8 @@ export const SEED_UNITS: Record<number, [number, number, boolean][]> = {
     [9002, 2, false],
     [9005, 3, false],
   ],
+  // The shipping browser test: one order that moves from awaiting shipment to shipped.
+  10: [[9005, 1, false]],
 }
 
 export interface SeedAddress {
@@ -237,6 +239,17 @@ export const SEED_ADDRESSES: Record<number, SeedAddress[]> = {
       city: '430100',
       area: '430104',
       address: '麓山南路932号',
+      is_default: true,
+    },
+  ],
+  10: [
+    {
+      username: '远帆',
+      mobile: '13800000010',
+      province: '330000',
+      city: '330100',
+      area: '330106',
+      address: '文三路90号',
       is_default: true,
     },
   ],
