@@ -1,5 +1,5 @@
 import { test, expect, recordRequests, replyWith, type Session } from './support/fixtures'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 /** This file's own account: its address book changes here and nowhere else. */
 const BOOK: Session = {
@@ -8,6 +8,9 @@ const BOOK: Session = {
 }
 
 const host = (page: Page, route: string) => page.locator(`.kv-page-host[data-route="${route}"]`)
+/** A rule's message, shown at its row. */
+const rowError = (form: Locator, text: string) =>
+  form.locator('.van-field__error-message').filter({ hasText: text })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const LIST = 'pageuser/address/address'
 const ADD = 'pageuser/addaddress/addaddress'
@@ -129,7 +132,6 @@ test.describe('changing the book', () => {
     for (const [step, message] of refusals) {
       await step()
       await submit.click()
-      await expect(toast(page, message)).toBeVisible()
       await expect(
         form.locator('.van-field__error-message').filter({ hasText: message }),
       ).toBeVisible()
@@ -194,12 +196,12 @@ test.describe('changing the book', () => {
     const ok = form.getByRole('button', { name: '确定' })
     await name.fill('')
     await ok.click()
-    await expect(toast(page, '姓名不能为空')).toBeVisible()
+    await expect(rowError(form, '姓名不能为空')).toBeVisible()
     await phone.fill('')
     await name.fill('改过名字的收件人一二三')
     await expect(name).toHaveValue('改过名字的收件人一二')
     await ok.click()
-    await expect(toast(page, '手机号不能为空')).toBeVisible()
+    await expect(rowError(form, '手机号不能为空')).toBeVisible()
     expect(sent).toHaveLength(0)
 
     // No pattern here, and no length limit on the number; the street stops at 50.
@@ -312,7 +314,7 @@ test.describe('refusals keep the form', () => {
     await form.getByPlaceholder('填写收货人手机号码').fill('13712345678')
     await form.getByPlaceholder('街道、楼牌号等').fill('某路1号')
     await form.getByRole('button', { name: '提交' }).click()
-    await expect(toast(page, '地区不能为空')).toBeVisible()
+    await expect(rowError(form, '地区不能为空')).toBeVisible()
     expect(sent).toHaveLength(0)
   })
 })
