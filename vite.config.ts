@@ -43,10 +43,7 @@ export default defineConfig({
     rollupOptions: {
       // The entry page is imported statically on purpose (src/main.ts), to stay in the entry chunk.
       onwarn(warning, warn) {
-        if (
-          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-          warning.message.includes('src/pages/shoppingMall.vue')
-        )
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/pages/shoppingMall.vue'))
           return
         warn(warning)
       },

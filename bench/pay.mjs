@@ -28,10 +28,7 @@ export async function payToResult(browser, { base, slowPage }) {
           const button = [...document.querySelectorAll('.pay-sheet__confirm')].at(-1)
           const t0 = performance.now()
           const shown = () => document.querySelector('[data-testid="result-grid"]')
-          const done = () =>
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => resolve(performance.now() - t0)),
-            )
+          const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)))
           const mo = new MutationObserver(() => {
             if (shown()) {
               mo.disconnect()

@@ -57,10 +57,7 @@ async function slowPage(browser, { session } = {}) {
       if (session && !sessionStorage.getItem('__bench')) {
         sessionStorage.setItem('__bench', '1')
         localStorage.setItem('AUTH_TOKEN', session.token)
-        localStorage.setItem(
-          'UserState',
-          JSON.stringify({ userinfo: [session], iscurrentSelect: 0 }),
-        )
+        localStorage.setItem('UserState', JSON.stringify({ userinfo: [session], iscurrentSelect: 0 }))
       }
       // The first product picture shown: its load, then the frame that draws it.
       document.addEventListener(
@@ -229,19 +226,13 @@ async function main() {
       ratios.push(app.at(-1) / ref.at(-1))
 
       for (const [k, t] of TAPS.entries())
-        taps[k].push(
-          await timeTap(browser, base, t).catch(
-            (e) => (console.error(t.label, e.message), undefined),
-          ),
-        )
+        taps[k].push(await timeTap(browser, base, t).catch((e) => (console.error(t.label, e.message), undefined)))
       pay.push(await payToResult(browser, { base, slowPage }).catch(() => undefined))
     }
     await browser.close()
 
     const size = (ext) =>
-      loaded
-        .filter((p) => p.endsWith(ext))
-        .reduce((sum, p) => sum + gzipSync(readFileSync(join(OUT, p))).length, 0)
+      loaded.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipSync(readFileSync(join(OUT, p))).length, 0)
     const js = size('.js')
     const css = size('.css')
     const ratio = median(ratios)
@@ -265,17 +256,10 @@ async function main() {
         kb(js),
         js <= BUDGET.js ? `pass (≤ ${kb(BUDGET.js)})` : `FAIL (> ${kb(BUDGET.js)})`,
       ],
-      [
-        'mall tab CSS (gzip)',
-        kb(css),
-        css <= BUDGET.css ? `pass (≤ ${kb(BUDGET.css)})` : `FAIL (> ${kb(BUDGET.css)})`,
-      ],
+      ['mall tab CSS (gzip)', kb(css), css <= BUDGET.css ? `pass (≤ ${kb(BUDGET.css)})` : `FAIL (> ${kb(BUDGET.css)})`],
     ]
-    console.log(
-      '\nKovila bench (Chromium, 4x CPU slowdown, 150 ms / 1.6 Mbps; API and pictures on their own origins)',
-    )
-    for (const [name, value, v] of rows)
-      console.log(`  ${name.padEnd(54)} ${String(value).padStart(9)}  ${v}`)
+    console.log('\nKovila bench (Chromium, 4x CPU slowdown, 150 ms / 1.6 Mbps; API and pictures on their own origins)')
+    for (const [name, value, v] of rows) console.log(`  ${name.padEnd(54)} ${String(value).padStart(9)}  ${v}`)
     console.log(`  ratios: ${ratios.map((r) => r.toFixed(2)).join(' ')}`)
     console.log(`  files before the first picture: ${loaded.join(', ')}`)
     failed = rows.some(([, , v]) => v.startsWith('FAIL'))

@@ -21,10 +21,7 @@ const zipped = new Map()
 function sendFile(res, file) {
   const type = TYPES[extname(file)] ?? 'application/octet-stream'
   res.setHeader('Content-Type', type)
-  res.setHeader(
-    'Cache-Control',
-    extname(file) === '.html' ? 'no-cache' : 'public, max-age=31536000',
-  )
+  res.setHeader('Cache-Control', extname(file) === '.html' ? 'no-cache' : 'public, max-age=31536000')
   if (/^(text|image\/svg)|json/.test(type)) {
     if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file)))
     res.setHeader('Content-Encoding', 'gzip')
@@ -88,8 +85,7 @@ export async function startBenchServers({ dist, ports, staticPage }) {
         return staticPage(origins).then((html) => res.end(gzipSync(html)))
       }
       const file = normalize(join(dist, path === '/' ? 'index.html' : path))
-      if (!file.startsWith(normalize(dist)) || !existsSync(file) || !statSync(file).isFile())
-        return notFound(res)
+      if (!file.startsWith(normalize(dist)) || !existsSync(file) || !statSync(file).isFile()) return notFound(res)
       sendFile(res, file)
     }),
   )
@@ -97,10 +93,7 @@ export async function startBenchServers({ dist, ports, staticPage }) {
   servers.push(
     await listen(ports.api, (req, res) => {
       res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*')
-      res.setHeader(
-        'Access-Control-Allow-Headers',
-        req.headers['access-control-request-headers'] ?? '*',
-      )
+      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS')
       if (req.method === 'OPTIONS') {
         res.statusCode = 204

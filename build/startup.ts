@@ -33,9 +33,7 @@ async function buildBoot(config: ResolvedConfig): Promise<string> {
     },
   })
   const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
-  const chunk = outputs
-    .flatMap((o) => o.output)
-    .find((f): f is Rollup.OutputChunk => f.type === 'chunk')
+  const chunk = outputs.flatMap((o) => o.output).find((f): f is Rollup.OutputChunk => f.type === 'chunk')
   if (!chunk) throw new Error('boot script: nothing built')
   return chunk.code
 }
@@ -46,8 +44,7 @@ function pageFiles(bundle: Rollup.OutputBundle, base: string) {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const out: Record<string, { js: string[]; css: string[] }> = {}
   for (const c of chunks) {
-    const m =
-      c.isDynamicEntry && c.facadeModuleId ? /\/src\/(.+)\.vue$/.exec(c.facadeModuleId) : null
+    const m = c.isDynamicEntry && c.facadeModuleId ? /\/src\/(.+)\.vue$/.exec(c.facadeModuleId) : null
     if (!m) continue
     const js = new Set<string>()
     const css = new Set<string>()

@@ -9,15 +9,13 @@ const BOOK: Session = {
 
 const host = (page: Page, route: string) => page.locator(`.kv-page-host[data-route="${route}"]`)
 /** A rule's message, shown at its row. */
-const rowError = (form: Locator, text: string) =>
-  form.locator('.van-field__error-message').filter({ hasText: text })
+const rowError = (form: Locator, text: string) => form.locator('.van-field__error-message').filter({ hasText: text })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const LIST = 'pageuser/address/address'
 const ADD = 'pageuser/addaddress/addaddress'
 const MODIFY = 'pageuser/modifyaddress/modifyaddress'
 
-const row = (page: Page, name: string) =>
-  host(page, LIST).locator('.address-row').filter({ hasText: name })
+const row = (page: Page, name: string) => host(page, LIST).locator('.address-row').filter({ hasText: name })
 
 async function chooseRegion(page: Page, route: string, ...names: string[]) {
   await host(page, route).getByPlaceholder('选择地区').click()
@@ -25,11 +23,7 @@ async function chooseRegion(page: Page, route: string, ...names: string[]) {
   // One tab and option list per level; a prefilled picker opens at the last level.
   for (const [i, n] of names.entries()) {
     await cascader.getByRole('tab').nth(i).click()
-    await cascader
-      .locator('.van-cascader__options')
-      .nth(i)
-      .getByRole('menuitemradio', { name: n, exact: true })
-      .click()
+    await cascader.locator('.van-cascader__options').nth(i).getByRole('menuitemradio', { name: n, exact: true }).click()
   }
   await expect(cascader).toBeHidden()
 }
@@ -79,15 +73,11 @@ test.describe('the address list', () => {
       await expect(rows.nth(i).locator('.address-row__badge')).toHaveText(first)
       await expect(rows.nth(i).locator('.address-row__tag')).toHaveCount(0)
     }
-    await expect(rows.nth(0).locator('.address-row__where')).toHaveText(
-      '北京市北京市朝阳区建国路1号',
-    )
+    await expect(rows.nth(0).locator('.address-row__where')).toHaveText('北京市北京市朝阳区建国路1号')
     await expect(host(page, LIST).getByRole('button', { name: '+ 添加收货地址' })).toBeVisible()
   })
 
-  test('an empty book shows its empty layout, whose button opens the add form', async ({
-    page,
-  }) => {
+  test('an empty book shows its empty layout, whose button opens the add form', async ({ page }) => {
     await replyWith(page, '/user/getAddressList', { code: 1, msg: '', data: [] })
     await page.goto(`/#/${LIST}`)
     await expect(host(page, LIST).getByText('暂无地址哦~')).toBeVisible()
@@ -106,9 +96,7 @@ test.describe('changing the book', () => {
   test.describe.configure({ mode: 'serial' })
   test.use({ session: BOOK })
 
-  test('the add form refuses before any request, then saves and returns 2000 ms later', async ({
-    page,
-  }) => {
+  test('the add form refuses before any request, then saves and returns 2000 ms later', async ({ page }) => {
     await page.clock.install()
     const sent = recordRequests(page, '/user/changeAddress')
     await page.goto(`/#/${LIST}`)
@@ -132,9 +120,7 @@ test.describe('changing the book', () => {
     for (const [step, message] of refusals) {
       await step()
       await submit.click()
-      await expect(
-        form.locator('.van-field__error-message').filter({ hasText: message }),
-      ).toBeVisible()
+      await expect(form.locator('.van-field__error-message').filter({ hasText: message })).toBeVisible()
       await page.clock.runFor(3000)
     }
     expect(sent).toHaveLength(0)
@@ -164,12 +150,8 @@ test.describe('changing the book', () => {
     await expect(form).toBeVisible()
     await page.clock.runFor(200)
     await expect(host(page, LIST)).toBeVisible()
-    await expect(row(page, '新来的收件人名字很长很长很长')).toContainText(
-      '广东省深圳市南山区' + longStreet,
-    )
-    await expect(
-      row(page, '新来的收件人名字很长很长很长').locator('.address-row__tag'),
-    ).toHaveCount(0)
+    await expect(row(page, '新来的收件人名字很长很长很长')).toContainText('广东省深圳市南山区' + longStreet)
+    await expect(row(page, '新来的收件人名字很长很长很长').locator('.address-row__tag')).toHaveCount(0)
   })
 
   test('the modify form opens prefilled, takes its own limits and rules, saves and returns 2000 ms later', async ({
@@ -188,10 +170,7 @@ test.describe('changing the book', () => {
     await expect(phone).toHaveValue('13900007777')
     await expect(form.getByPlaceholder('选择地区')).toHaveValue('浙江省 杭州市 西湖区')
     await expect(street).toHaveValue('文二路39号')
-    await expect(form.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute(
-      'aria-checked',
-      'false',
-    )
+    await expect(form.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute('aria-checked', 'false')
 
     const ok = form.getByRole('button', { name: '确定' })
     await name.fill('')
@@ -278,19 +257,14 @@ test.describe('changing the book', () => {
 test.describe('refusals keep the form', () => {
   test.use({ session: BOOK })
 
-  test('a refused save shows its message and stays; a refused delete keeps the dialog open', async ({
-    page,
-  }) => {
+  test('a refused save shows its message and stays; a refused delete keeps the dialog open', async ({ page }) => {
     await replyWith(page, '/user/changeAddress', { code: 0, msg: '地区有误' })
     await replyWith(page, '/user/delAddress', { code: 0, msg: '地址不存在' })
     await page.goto(
       `/#/${MODIFY}?item=${encodeURIComponent(JSON.stringify(entry({ id: 99, username: '丁', is_default: 1 })))}`,
     )
     const form = host(page, MODIFY)
-    await expect(form.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    )
+    await expect(form.getByRole('switch', { name: '设为默认地址' })).toHaveAttribute('aria-checked', 'true')
     await expect(form.getByPlaceholder('选择地区')).toHaveValue('北京市 北京市 朝阳区')
     await form.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '地区有误')).toBeVisible()

@@ -2,8 +2,7 @@ import { test, expect, recordRequests, replyWith, DEMO, facilityCalls } from './
 import type { Page } from '@playwright/test'
 
 // Each test works on its own event: the sample server's boxes are shared by all tests of a run.
-const detailPage = (page: Page) =>
-  page.locator('.kv-page-host[data-route="pageReward/rewardDetail"]')
+const detailPage = (page: Page) => page.locator('.kv-page-host[data-route="pageReward/rewardDetail"]')
 const sheet = (page: Page) => page.getByTestId('payment-sheet')
 const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ })
 
@@ -33,9 +32,7 @@ function timedRequests(page: Page, paths: string[]) {
 test.describe('box event page', () => {
   test.use({ session: DEMO.player })
 
-  test('from the draw tab: three draws paid with balance show their prizes, then the box reloads', async ({
-    page,
-  }) => {
+  test('from the draw tab: three draws paid with balance show their prizes, then the box reloads', async ({ page }) => {
     const seen = timedRequests(page, ['/event/detail', '/event/doDraw'])
     await page.goto('/#/pages/aReward/aReward')
     await page.locator('.areward__row[data-id="1"]').click()
@@ -73,9 +70,7 @@ test.describe('box event page', () => {
     await expect(grid).toBeHidden()
   })
 
-  test('with 2 tickets left, 3 and 10 draws are refused and a single draw opens the sheet', async ({
-    page,
-  }) => {
+  test('with 2 tickets left, 3 and 10 draws are refused and a single draw opens the sheet', async ({ page }) => {
     const draws = recordRequests(page, '/event/doDraw')
     const wallet = recordRequests(page, '/userMoney/getUserMoney')
     await openEvent(page, 4)
@@ -134,9 +129,7 @@ test.describe('box event page', () => {
       },
     })
 
-    test('authorise, order, pay; the next show confirms once and the draw goes with pay type 4', async ({
-      page,
-    }) => {
+    test('authorise, order, pay; the next show confirms once and the draw goes with pay type 4', async ({ page }) => {
       const seen = recordRequests(page)
       await openEvent(page, 2)
       const detail = detailPage(page)
@@ -184,9 +177,7 @@ test.describe('box event page', () => {
       await sheet(page).locator('[data-choice="3"]').click()
       await sheet(page).getByRole('button', { name: '确认付款' }).click()
 
-      await expect
-        .poll(async () => (await facilityCalls(page, 'wechat.launchMiniProgram')).length)
-        .toBe(1)
+      await expect.poll(async () => (await facilityCalls(page, 'wechat.launchMiniProgram')).length).toBe(1)
       const [launch] = await facilityCalls(page, 'wechat.launchMiniProgram')
       expect((launch.args as { path: string }).path).toMatch(/\?token=demo-token-4&balance=59$/)
       await expect(sheet(page)).toBeVisible()
@@ -194,9 +185,7 @@ test.describe('box event page', () => {
     })
   })
 
-  test('"再抽一次" reopens the sheet with the last amount, and the page stays locked behind it', async ({
-    page,
-  }) => {
+  test('"再抽一次" reopens the sheet with the last amount, and the page stays locked behind it', async ({ page }) => {
     await openEvent(page, 9)
     const detail = detailPage(page)
     const root = detail.locator('.reward-detail')
@@ -303,9 +292,7 @@ test.describe('box event page', () => {
     expect(new Set(texts).size).toBe(texts.length)
   })
 
-  test('each reach of the records’ bottom asks for the next page and appends its records', async ({
-    page,
-  }) => {
+  test('each reach of the records’ bottom asks for the next page and appends its records', async ({ page }) => {
     const details = recordRequests(page, '/event/detail')
     await openEvent(page, 8)
     const detail = detailPage(page)
@@ -428,9 +415,6 @@ test('the sample result screen shows its fixed cards and loads nothing', async (
   await expect(host.locator('.raffle-result__card')).toHaveCount(6)
   // Only the start-up requests and the mall tab's own, which the app opens first.
   expect(
-    sent.filter(
-      (r) =>
-        !['/config/index', '/Operate/index'].includes(r.path) && !r.path.startsWith('/product'),
-    ),
+    sent.filter((r) => !['/config/index', '/Operate/index'].includes(r.path) && !r.path.startsWith('/product')),
   ).toEqual([])
 })

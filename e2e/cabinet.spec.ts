@@ -35,9 +35,7 @@ async function lastOpened(page: Page, warnings: string[], route: string): Promis
     .poll(() => {
       const refused = warnings.filter((w) => w.includes(`page not found: /${route}`)).at(-1)
       const hash = new URL(page.url()).hash
-      found = hash.startsWith(`#/${route}?`)
-        ? hash.slice(1)
-        : refused?.slice(refused.indexOf(`/${route}`))
+      found = hash.startsWith(`#/${route}?`) ? hash.slice(1) : refused?.slice(refused.indexOf(`/${route}`))
       return found !== undefined
     })
     .toBe(true)
@@ -76,24 +74,16 @@ test.describe('filters, sort and views', () => {
     await openCabinet(page)
     const filter = (n: number) => tab(page).locator(`[data-filter="${n}"]`)
     const firstPages = () => sent.filter((r) => r.body.page === 1).map((r) => r.body)
-    await expect
-      .poll(firstPages)
-      .toEqual([{ page: 1, limit: 10, stock_status: 0, sort: 2, group_type: 1 }])
+    await expect.poll(firstPages).toEqual([{ page: 1, limit: 10, stock_status: 0, sort: 2, group_type: 1 }])
 
     await filter(0).click()
     await filter(1).click()
     await expect(filter(1)).toHaveClass(/cabinet-filter__item--on/)
     await filter(2).click()
     await filter(3).click()
-    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute(
-      'src',
-      /shanggui_asc\.png$/,
-    )
+    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute('src', /shanggui_asc\.png$/)
     await filter(3).click()
-    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute(
-      'src',
-      /shanggui_des\.png$/,
-    )
+    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute('src', /shanggui_des\.png$/)
     await tab(page).getByRole('button', { name: '堆叠' }).click()
     await tab(page).getByRole('button', { name: '堆叠' }).click()
     await tab(page).getByRole('button', { name: '展开' }).click()
@@ -198,11 +188,7 @@ test.describe('filters, sort and views', () => {
     const held = new Promise<void>((r) => (release = r))
     await page.route('**/index/bag/index', async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}')
-      if (
-        body.stock_status === 0 &&
-        body.page === 1 &&
-        (await page.evaluate(() => !!(window as any).__hold))
-      )
+      if (body.stock_status === 0 && body.page === 1 && (await page.evaluate(() => !!(window as any).__hold)))
         await held
       await route.fallback()
     })
@@ -276,9 +262,7 @@ test.describe('selecting', () => {
     await expect(panelRows(page)).toHaveCount(5)
   })
 
-  test('select all takes the rows of every loaded page; a further page turns it back', async ({
-    page,
-  }) => {
+  test('select all takes the rows of every loaded page; a further page turns it back', async ({ page }) => {
     const sent = recordRequests(page, '/bag/index')
     await openCabinet(page)
     await scrollList(page)
@@ -294,9 +278,7 @@ test.describe('selecting', () => {
     expect(sent.map((r) => r.body.page).slice(0, 2)).toEqual([1, 2])
   })
 
-  test('ship and exchange push the confirm page with the type and the selected entries', async ({
-    page,
-  }) => {
+  test('ship and exchange push the confirm page with the type and the selected entries', async ({ page }) => {
     const warnings = collectWarnings(page)
     await openCabinet(page)
     await tab(page).getByRole('button', { name: '选取' }).click()
@@ -354,9 +336,7 @@ test.describe('selecting', () => {
     await tab(page).locator('.s-tabbar__item[data-index="4"]').click()
     await expect(page.locator('.kv-page-host[data-route="pages/user"]')).toBeVisible()
     const again = sent.length
-    await page
-      .locator('.kv-page-host[data-route="pages/user"] .s-tabbar__item[data-index="3"]')
-      .click()
+    await page.locator('.kv-page-host[data-route="pages/user"] .s-tabbar__item[data-index="3"]').click()
     await expect(tab(page).locator('.cabinet-panel')).toHaveCount(0)
     await expect.poll(() => sent.slice(again).map((r) => r.body.page)[0]).toBe(1)
   })
@@ -377,11 +357,7 @@ test.describe('selecting', () => {
     await expect(rows.getByText('查看物流')).toHaveCount(0)
     const awaitingId = await rows.first().getAttribute('data-id')
     await rows.first().click()
-    const awaiting = await lastOpened(
-      page,
-      warnings,
-      'pageAppreciation/daifahuo_details/daifahuo_details',
-    )
+    const awaiting = await lastOpened(page, warnings, 'pageAppreciation/daifahuo_details/daifahuo_details')
     expect(Object.fromEntries(awaiting)).toEqual({ id: awaitingId })
 
     await openCabinet(page)
@@ -392,11 +368,7 @@ test.describe('selecting', () => {
     await expect(rows.nth(1).getByText('查看物流')).toHaveCount(0)
     const shippedId = await rows.nth(0).getAttribute('data-id')
     await rows.nth(0).click()
-    const shipped = await lastOpened(
-      page,
-      warnings,
-      'pageAppreciation/yifahuo_details/yifahuo_details',
-    )
+    const shipped = await lastOpened(page, warnings, 'pageAppreciation/yifahuo_details/yifahuo_details')
     expect(Object.fromEntries(shipped)).toEqual({ id: shippedId, express_no: 'SF1409827760005' })
     expect(sent.map((r) => r.body)).toEqual([
       { page: 1, limit: 10, status: 1 },
@@ -415,10 +387,7 @@ test.describe('the mover’s prizes', () => {
     const sheet = page.getByTestId('payment-sheet')
     await sheet.locator('[data-choice="1"]').click()
     await sheet.getByRole('button', { name: '确认付款' }).click()
-    const won = await page
-      .getByTestId('result-grid')
-      .locator('.draw-result__title')
-      .allTextContents()
+    const won = await page.getByTestId('result-grid').locator('.draw-result__title').allTextContents()
     expect(won).toHaveLength(3)
 
     await openCabinet(page)

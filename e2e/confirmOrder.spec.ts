@@ -1,12 +1,4 @@
-import {
-  test,
-  expect,
-  recordRequests,
-  replyWith,
-  facilityCalls,
-  DEMO,
-  type Session,
-} from './support/fixtures'
+import { test, expect, recordRequests, replyWith, facilityCalls, DEMO, type Session } from './support/fixtures'
 import type { Page } from '@playwright/test'
 
 // Accounts 8 and 9 are these tests' own; each test ships or exchanges prizes no other test takes.
@@ -58,9 +50,7 @@ async function openConfirm(page: Page, type: 1 | 2, items: ReturnType<typeof ent
 test.describe('shipping', () => {
   test.use({ session: SHIPPER })
 
-  test('three units to a province with postage, paid by balance; the order then awaits shipment', async ({
-    page,
-  }) => {
+  test('three units to a province with postage, paid by balance; the order then awaits shipment', async ({ page }) => {
     const seen = recordRequests(page)
     const confirm = await openConfirm(page, 2, [entry(9001, 3)])
     await expect(confirm.getByTestId('address-row')).toContainText('四川省成都市武侯区')
@@ -68,9 +58,7 @@ test.describe('shipping', () => {
     await expect(confirm.getByTestId('prize-row')).toContainText('数量 3')
     await expect(confirm.getByTestId('prize-row')).toContainText('建议价：¥59.00')
     await expect(confirm.getByTestId('freight-value')).toHaveText('￥10.00')
-    await expect(confirm.getByTestId('freight')).toContainText(
-      '注：总价值低于300元，需要支付邮费。',
-    )
+    await expect(confirm.getByTestId('freight')).toContainText('注：总价值低于300元，需要支付邮费。')
     await expect(confirm.getByTestId('order-amount')).toHaveText('10.00')
     expect(seen.find((r) => r.path === '/product/getPostage')!.body).toEqual({
       province_id: '510000',
@@ -104,18 +92,14 @@ test.describe('shipping', () => {
       .click({ timeout: 1000 })
       .catch(() => {})
     await expect(page.locator('.mall')).toBeVisible()
-    expect(
-      seen.filter((r) => r.path === '/bag/addOrder' || r.path === '/userMoney/getUserMoney'),
-    ).toHaveLength(2)
+    expect(seen.filter((r) => r.path === '/bag/addOrder' || r.path === '/userMoney/getUserMoney')).toHaveLength(2)
 
     // The new order, awaiting shipment.
     const list = await page.request.post('/index/bag/getOrderList', {
       headers: { UserToken: SHIPPER.token },
       data: { page: 1, limit: 20, status: 1 },
     })
-    const rows = (
-      (await list.json()) as { data: { id: number; detail: { title: string; num: number } }[] }
-    ).data
+    const rows = ((await list.json()) as { data: { id: number; detail: { title: string; num: number } }[] }).data
     const mine = rows.find((r) => r.detail.title === PRIZES[9001].title && r.detail.num === 3)!
     await page.evaluate(
       (id) => (location.hash = `#/pageAppreciation/daifahuo_details/daifahuo_details?id=${id}`),
@@ -153,9 +137,10 @@ test.describe('shipping', () => {
     await expect(confirm.getByTestId('address-row')).toContainText('浙江省杭州市西湖区')
     await expect(confirm.getByTestId('freight-value')).toHaveText('顺丰包邮')
     await expect(confirm.getByTestId('order-amount')).toHaveText('0.00')
-    expect(
-      seen.filter((r) => r.path === '/product/getPostage').map((r) => r.body.province_id),
-    ).toEqual(['510000', '330000'])
+    expect(seen.filter((r) => r.path === '/product/getPostage').map((r) => r.body.province_id)).toEqual([
+      '510000',
+      '330000',
+    ])
 
     await confirm.getByRole('button', { name: '确认订单' }).click()
     await expect(toast(page)).toHaveText('打包成功....')
@@ -166,9 +151,9 @@ test.describe('shipping', () => {
       headers: { UserToken: SHIPPER.token },
       data: {},
     })
-    const zhejiang = (
-      (await book.json()) as { data: { id: number; province: string }[] }
-    ).data.find((a) => a.province === '330000')!
+    const zhejiang = ((await book.json()) as { data: { id: number; province: string }[] }).data.find(
+      (a) => a.province === '330000',
+    )!
     expect(order.body.address_id).toBe(zhejiang.id)
     expect(seen.some((r) => r.path === '/userMoney/getUserMoney')).toBe(false)
   })
@@ -181,9 +166,7 @@ test.describe('shipping', () => {
     await confirm.getByRole('button', { name: '确认订单' }).click()
     await expect.poll(() => seen.filter((r) => r.path === '/product/getPostage').length).toBe(2)
     await expect(toast(page)).toHaveText('该地区暂不支持配送')
-    expect(
-      seen.some((r) => r.path === '/bag/addOrder' || r.path === '/userMoney/getUserMoney'),
-    ).toBe(false)
+    expect(seen.some((r) => r.path === '/bag/addOrder' || r.path === '/userMoney/getUserMoney')).toBe(false)
   })
 })
 
@@ -205,9 +188,7 @@ test.describe('paying the postage by Alipay', () => {
     },
   })
 
-  test('authorise, order, pay; the next show confirms once and the order goes with pay type 4', async ({
-    page,
-  }) => {
+  test('authorise, order, pay; the next show confirms once and the order goes with pay type 4', async ({ page }) => {
     const seen = recordRequests(page)
     const confirm = await openConfirm(page, 2, [entry(9001, 3)])
     await expect(confirm.getByTestId('freight-value')).toHaveText('￥10.00')
@@ -273,9 +254,7 @@ test.describe('exchange', () => {
       address_id: 1,
       postage: 0,
     })
-    expect(
-      seen.some((r) => r.path === '/userMoney/getUserMoney' || r.path === '/bag/addOrder'),
-    ).toBe(false)
+    expect(seen.some((r) => r.path === '/userMoney/getUserMoney' || r.path === '/bag/addOrder')).toBe(false)
   })
 })
 
@@ -289,9 +268,7 @@ test.describe('with no address', () => {
     await expect(confirm.getByTestId('freight')).toHaveCount(0)
     await confirm.getByRole('button', { name: '确认订单' }).click()
     await expect(toast(page)).toHaveText('请添加收货地址')
-    expect(seen.some((r) => r.path === '/bag/addOrder' || r.path === '/product/getPostage')).toBe(
-      false,
-    )
+    expect(seen.some((r) => r.path === '/bag/addOrder' || r.path === '/product/getPostage')).toBe(false)
 
     await confirm.getByTestId('address-row').click()
     const chooser = host(page, CHOOSER)

@@ -47,10 +47,7 @@ test.describe('exchange records', () => {
     await expect(rows.nth(1)).toContainText('数量 4')
     await expect(rows.nth(1)).toContainText('建议价：￥276.90')
     await expect(rows.nth(1).locator('.exchangerecord__count')).toHaveText('等3件赏品>')
-    await expect(rows.nth(1).locator('.exchangerecord__img')).toHaveAttribute(
-      'src',
-      /seed_9001\.jpg$/,
-    )
+    await expect(rows.nth(1).locator('.exchangerecord__img')).toHaveAttribute('src', /seed_9001\.jpg$/)
 
     await rows.nth(1).click()
     const detail = host(page, DETAIL)
@@ -71,9 +68,7 @@ test.describe('exchange records', () => {
 
     await detail.getByLabel('返回').click()
     await rows.nth(0).click()
-    await expect(detail.locator('.exchangedetail__title')).toHaveText(
-      Array(5).fill('密林侦探 收藏透卡'),
-    )
+    await expect(detail.locator('.exchangedetail__title')).toHaveText(Array(5).fill('密林侦探 收藏透卡'))
   })
 
   test('the count text shows only when not 0; a record without pictures is still listed; later pages on scrolling', async ({
@@ -125,33 +120,15 @@ test.describe('exchange records', () => {
     await expect(list.locator('.exchangerecord__row')).toHaveCount(1)
   })
 
-  test('the grid repeats each unit by its whole count and skips counts that are 0 or no number', async ({
-    page,
-  }) => {
+  test('the grid repeats each unit by its whole count and skips counts that are 0 or no number', async ({ page }) => {
     await replyWith(page, '/bag/getRecycleDetail', (b: any) => ({
       code: 1,
       msg: '',
       data:
-        b.id === '8'
-          ? [
-              unit('甲', 2),
-              unit('乙', '3'),
-              unit('丙', 0),
-              unit('丁', 'x'),
-              unit('戊', 1.7),
-              'junk',
-            ]
-          : [],
+        b.id === '8' ? [unit('甲', 2), unit('乙', '3'), unit('丙', 0), unit('丁', 'x'), unit('戊', 1.7), 'junk'] : [],
     }))
     await page.goto(`/#/${DETAIL}?id=8`)
-    await expect(host(page, DETAIL).locator('.exchangedetail__title')).toHaveText([
-      '甲',
-      '甲',
-      '乙',
-      '乙',
-      '乙',
-      '戊',
-    ])
+    await expect(host(page, DETAIL).locator('.exchangedetail__title')).toHaveText(['甲', '甲', '乙', '乙', '乙', '戊'])
   })
 
   test('a refused detail shows its message and an empty grid', async ({ page }) => {

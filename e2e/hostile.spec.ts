@@ -52,8 +52,7 @@ interface PageRow {
   quiet?: true
 }
 
-const tabTo = (index: number) => (host: Locator) =>
-  host.locator(`.s-tabbar__item[data-index="${index}"]`).click()
+const tabTo = (index: number) => (host: Locator) => host.locator(`.s-tabbar__item[data-index="${index}"]`).click()
 const askCode = (phone: string) => async (host: Locator) => {
   await host.getByTestId('phone').fill(phone)
   await host.getByTestId('get-code').click()
@@ -61,8 +60,7 @@ const askCode = (phone: string) => async (host: Locator) => {
 const tapText = (text: string) => (host: Locator) => host.getByText(text, { exact: true }).click()
 // The chooser lies over the whole app, outside the page's host.
 const chooser = (host: Locator) => host.page().getByTestId('box-chooser')
-const settingsRow = (title: string) => (host: Locator) =>
-  host.locator(`.usersetting__row[data-row="${title}"]`).click()
+const settingsRow = (title: string) => (host: Locator) => host.locator(`.usersetting__row[data-row="${title}"]`).click()
 
 const CONFIRM = 'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder'
 /** A shipment of one seeded prize, handed over as the cabinet does. */
@@ -143,8 +141,7 @@ const PAGES: PageRow[] = [
   },
   {
     route: 'pages/binding',
-    query:
-      'provider=wechat&nickname=%E5%BE%AE%E4%BF%A1%E7%94%A8%E6%88%B7&sex=1&headimgurl=&openid=openid-hostile',
+    query: 'provider=wechat&nickname=%E5%BE%AE%E4%BF%A1%E7%94%A8%E6%88%B7&sex=1&headimgurl=&openid=openid-hostile',
     signedIn: false,
     tab: false,
     content: (h) => h.getByTestId('submit'),
@@ -553,9 +550,7 @@ test.describe('a stored token a header cannot hold', () => {
     await top(page).getByTestId('agreement').click()
     await top(page).getByTestId('submit').click()
     await expect(page.locator('.mall')).toBeVisible()
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('AUTH_TOKEN')))
-      .toBe(DEMO.empty.token)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('AUTH_TOKEN'))).toBe(DEMO.empty.token)
     expect(seen.errors).toEqual([])
   })
 
@@ -567,8 +562,6 @@ test.describe('a stored token a header cannot hold', () => {
     await top(page).getByTestId('agreement').click()
     await top(page).getByTestId('submit').click()
     await expect(page.locator('.mall')).toBeVisible()
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('AUTH_TOKEN')))
-      .toBe(DEMO.empty.token)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('AUTH_TOKEN'))).toBe(DEMO.empty.token)
   })
 })

@@ -51,18 +51,13 @@ test.describe('start-up', () => {
 })
 
 test.describe('mall home', () => {
-  test('banner, five categories in a carousel, products, then pages 2 and 3 on scrolling', async ({
-    page,
-  }) => {
+  test('banner, five categories in a carousel, products, then pages 2 and 3 on scrolling', async ({ page }) => {
     const products = recordRequests(page, '/product/index')
     await replyWith(page, '/product/index', (b: any) => PAGE(Number(b.page)))
     await page.goto('/')
     await expect(page.locator('.kv-product')).toHaveCount(10)
     await expect(page.locator('.mall__banner .van-swipe-item')).toHaveCount(2)
-    await expect(page.locator('.mall__banner img').first()).toHaveAttribute(
-      'src',
-      '/store2/banner-a.jpg',
-    )
+    await expect(page.locator('.mall__banner img').first()).toHaveAttribute('src', '/store2/banner-a.jpg')
     // five categories: two carousel pages of four and one, with dots
     const slides = page.locator('.mall__categories .van-swipe-item')
     await expect(slides).toHaveCount(2)
@@ -71,9 +66,7 @@ test.describe('mall home', () => {
     await expect(page.locator('.mall__categories .van-swipe__indicator')).toHaveCount(2)
 
     for (const n of [2, 3]) {
-      await page
-        .locator('.kv-page-host:visible .kv-page')
-        .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.locator('.kv-page-host:visible .kv-page').evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await expect(page.locator('.kv-product')).toHaveCount(n * 10)
     }
     await expect(page.getByText('-- 没有更多了 --')).toBeVisible()
@@ -91,9 +84,7 @@ test.describe('mall home', () => {
     await expect(page.locator('.mall__categories .van-swipe-item')).toHaveCount(0)
   })
 
-  test('reloads from page 1 and scrolls to the top on its second show, not its first', async ({
-    page,
-  }) => {
+  test('reloads from page 1 and scrolls to the top on its second show, not its first', async ({ page }) => {
     const products = recordRequests(page, '/product/index')
     await replyWith(page, '/product/index', (b: any) => PAGE(Number(b.page)))
     await page.goto('/')
@@ -155,9 +146,7 @@ test.describe('mall home', () => {
 })
 
 test.describe('search', () => {
-  test('search opens results; the sort toggles send 1, 2, 1 and reset the others', async ({
-    page,
-  }) => {
+  test('search opens results; the sort toggles send 1, 2, 1 and reset the others', async ({ page }) => {
     const products = recordRequests(page, '/product/index')
     await page.goto('/#/pageShoppingMall/shoppingSearch')
     await page.locator('.search__input').fill('手办')
@@ -168,15 +157,11 @@ test.describe('search', () => {
     const fresh = page.locator('.result__sort').filter({ hasText: '新品' })
     for (const v of [1, 2, 1]) {
       await price.click()
-      await expect
-        .poll(() => products.at(-1)?.body)
-        .toEqual({ order_price: v, category_id: '', keyword: '手办' })
+      await expect.poll(() => products.at(-1)?.body).toEqual({ order_price: v, category_id: '', keyword: '手办' })
     }
     await expect(price.locator('img').nth(1)).toHaveAttribute('src', /sort_lowers\.png$/)
     await fresh.click()
-    await expect
-      .poll(() => products.at(-1)?.body)
-      .toEqual({ order_time: 1, category_id: '', keyword: '手办' })
+    await expect.poll(() => products.at(-1)?.body).toEqual({ order_time: 1, category_id: '', keyword: '手办' })
     await expect(price).toHaveAttribute('data-state', '0')
     await expect(price.locator('img').nth(0)).toHaveAttribute('src', /sort_upper\.png$/)
     await expect(price.locator('img').nth(1)).toHaveAttribute('src', /sort_lower\.png$/)
@@ -194,9 +179,7 @@ test.describe('search', () => {
     expect(products.at(-1)!.body).toEqual({ order_time: 1, category_id: '' })
   })
 
-  test('a category opens titled by its ShopCategory and sends its id with every sort', async ({
-    page,
-  }) => {
+  test('a category opens titled by its ShopCategory and sends its id with every sort', async ({ page }) => {
     const products = recordRequests(page, '/product/index')
     await page.goto('/')
     await page.locator('.mall__category').first().click()
@@ -206,9 +189,7 @@ test.describe('search', () => {
     await expect.poll(() => products.at(-1)?.body).toEqual({ status: 1, category_id: '1' })
   })
 
-  test('history chips come from the server; clearing empties them; a chip searches its keyword', async ({
-    page,
-  }) => {
+  test('history chips come from the server; clearing empties them; a chip searches its keyword', async ({ page }) => {
     // A history of this test's own: the sample server's is shared by tests running side by side.
     let history = ['手办', '盲盒']
     await replyWith(page, '/product/getSearchHistory', () => ({
@@ -216,11 +197,7 @@ test.describe('search', () => {
       msg: '',
       data: history.map((keyword) => ({ keyword })),
     }))
-    await replyWith(
-      page,
-      '/product/clearSearchHistory',
-      () => ((history = []), { code: 1, msg: '' }),
-    )
+    await replyWith(page, '/product/clearSearchHistory', () => ((history = []), { code: 1, msg: '' }))
     const products = recordRequests(page, '/product/index')
     await page.goto('/#/pageShoppingMall/shoppingSearch')
     await expect(page.locator('.search__chip')).toHaveText(['手办', '盲盒'])
@@ -234,12 +211,8 @@ test.describe('search', () => {
 
   test('the search field takes at most 20 characters', async ({ page }) => {
     await page.goto('/#/pageShoppingMall/shoppingSearch')
-    await page
-      .locator('.search__input')
-      .pressSequentially('一二三四五六七八九十一二三四五六七八九十多余')
-    await expect(page.locator('.search__input')).toHaveValue(
-      '一二三四五六七八九十一二三四五六七八九十',
-    )
+    await page.locator('.search__input').pressSequentially('一二三四五六七八九十一二三四五六七八九十多余')
+    await expect(page.locator('.search__input')).toHaveValue('一二三四五六七八九十一二三四五六七八九十')
   })
 })
 
@@ -253,13 +226,7 @@ test.describe('tab bar', () => {
 
   test('shows all five with the draw tab raised otherwise', async ({ page }) => {
     await page.goto('/')
-    await expect(page.locator('.s-tabbar__item')).toHaveText([
-      '商城',
-      '藏圈',
-      '一番赏',
-      '赏柜',
-      '我的',
-    ])
+    await expect(page.locator('.s-tabbar__item')).toHaveText(['商城', '藏圈', '一番赏', '赏柜', '我的'])
     await expect(page.locator('.s-tabbar__raised')).toHaveCount(1)
   })
 })

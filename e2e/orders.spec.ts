@@ -25,9 +25,7 @@ async function ordersOf(page: Page, status: 1 | 2): Promise<Row[]> {
 test.describe('order details', () => {
   test.use({ session: DEMO.rich })
 
-  test('a shipped order: "查看物流" opens the tracking, and "复制" copies the express number', async ({
-    page,
-  }) => {
+  test('a shipped order: "查看物流" opens the tracking, and "复制" copies the express number', async ({ page }) => {
     const order = (await ordersOf(page, 2)).find((o) => o.express_no === 'SF1409827763512')!
     await page.goto(`/#/${SHIPPED}?id=${order.id}&express_no=${order.express_no}`)
     const detail = host(page, SHIPPED)
@@ -54,9 +52,7 @@ test.describe('order details', () => {
     ])
   })
 
-  test('a shipped order without express number has no "查看物流" and ships free', async ({
-    page,
-  }) => {
+  test('a shipped order without express number has no "查看物流" and ships free', async ({ page }) => {
     const order = (await ordersOf(page, 2)).find((o) => o.express_no === '')!
     await page.goto(`/#/${SHIPPED}?id=${order.id}&express_no=`)
     const detail = host(page, SHIPPED)
@@ -76,9 +72,7 @@ test.describe('order details', () => {
   })
 
   test('an order awaiting shipment shows its address, prizes and payment', async ({ page }) => {
-    const order = (await ordersOf(page, 1)).find(
-      (o) => o.detail.title === '月影剑客 亚克力立牌' && o.detail.num === 2,
-    )!
+    const order = (await ordersOf(page, 1)).find((o) => o.detail.title === '月影剑客 亚克力立牌' && o.detail.num === 2)!
     await page.goto(`/#/${AWAITING}?id=${order.id}`)
     const detail = host(page, AWAITING)
     await expect(detail.getByTestId('address-row')).toContainText('四川省成都市武侯区')
@@ -139,9 +133,7 @@ test.describe('an order on its way', () => {
   }
   test.use({ session: SENDER })
 
-  test('waits in the awaiting-shipment list, then shows as shipped with "查看物流"', async ({
-    page,
-  }) => {
+  test('waits in the awaiting-shipment list, then shows as shipped with "查看物流"', async ({ page }) => {
     test.setTimeout(45_000)
     const api = (path: string, data: Record<string, unknown>) =>
       page.request.post(`/index${path}`, { headers: { UserToken: SENDER.token }, data })

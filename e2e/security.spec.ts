@@ -1,12 +1,4 @@
-import {
-  test,
-  expect,
-  recordRequests,
-  replyWith,
-  facilityCalls,
-  DEMO,
-  SMS_CODE,
-} from './support/fixtures'
+import { test, expect, recordRequests, replyWith, facilityCalls, DEMO, SMS_CODE } from './support/fixtures'
 import type { Page } from '@playwright/test'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -15,17 +7,12 @@ const shownRoute = (page: Page) => page.locator('.kv-page-host:visible').getAttr
 /** Registers a fresh account on the sample server and starts the app signed in as it (the demo accounts stay as they are). */
 async function signInFresh(page: Page): Promise<{ mobile: string; token: string }> {
   const mobile = `139${String(Date.now() % 1e8).padStart(8, '0')}`
-  const reply = await (
-    await page.request.post('/index/register/register', { data: { mobile, code: SMS_CODE } })
-  ).json()
+  const reply = await (await page.request.post('/index/register/register', { data: { mobile, code: SMS_CODE } })).json()
   const token = String(reply.token)
   await page.addInitScript(
     ({ token, mobile }) => {
       localStorage.setItem('AUTH_TOKEN', token)
-      localStorage.setItem(
-        'UserState',
-        JSON.stringify({ userinfo: [{ token, data: { mobile } }], iscurrentSelect: 0 }),
-      )
+      localStorage.setItem('UserState', JSON.stringify({ userinfo: [{ token, data: { mobile } }], iscurrentSelect: 0 }))
     },
     { token, mobile },
   )
@@ -35,9 +22,7 @@ async function signInFresh(page: Page): Promise<{ mobile: string; token: string 
 test.describe('password change', () => {
   test.use({ session: DEMO.rich })
 
-  test('"确认更换" turns green only with a 6-digit code and a password of more than 5', async ({
-    page,
-  }) => {
+  test('"确认更换" turns green only with a 6-digit code and a password of more than 5', async ({ page }) => {
     await page.goto('/#/pageuser/changepassword/changepassword')
     const code = page.getByPlaceholder('请输入验证码')
     const pwd = page.getByPlaceholder('请输入新的密码')
@@ -67,9 +52,7 @@ test.describe('password change', () => {
     expect(sent).toHaveLength(0)
   })
 
-  test('the code button sends type 2, counts 60 seconds down and is locked meanwhile', async ({
-    page,
-  }) => {
+  test('the code button sends type 2, counts 60 seconds down and is locked meanwhile', async ({ page }) => {
     await page.clock.install()
     const sent = recordRequests(page, '/register/sendCode')
     await page.goto('/#/pageuser/changepassword/changepassword')
@@ -123,9 +106,7 @@ test.describe('password change', () => {
 })
 
 test.describe('password change of a fresh account', () => {
-  test('changes the password with the code and closes the page a second later', async ({
-    page,
-  }) => {
+  test('changes the password with the code and closes the page a second later', async ({ page }) => {
     const { mobile } = await signInFresh(page)
     const sent = recordRequests(page, '/user/changePwd')
     await page.goto('/#/pageuser/changepassword/changepassword')
@@ -149,9 +130,7 @@ test.describe('real-name verification', () => {
 
   test.beforeEach(async ({ page }) => {
     await page.goto('/#/pageuser/verified/verified')
-    await expect(
-      page.getByText('尚未进行实名认证，您必须通过实名认证后，才能绑定银行卡'),
-    ).toBeVisible()
+    await expect(page.getByText('尚未进行实名认证，您必须通过实名认证后，才能绑定银行卡')).toBeVisible()
   })
 
   test('empty entries show both messages and send nothing', async ({ page }) => {
@@ -168,9 +147,7 @@ test.describe('real-name verification', () => {
     ['11010519900307123x', true],
     ['110105199002301234', true],
   ] as const) {
-    test(`the identity number ${number} ${passes ? 'passes' : 'fails'} the rule`, async ({
-      page,
-    }) => {
+    test(`the identity number ${number} ${passes ? 'passes' : 'fails'} the rule`, async ({ page }) => {
       const sent = recordRequests(page, '/user/addTrueName')
       await replyWith(page, '/user/addTrueName', { code: 0, msg: '认证服务繁忙', data: null })
       await page.getByPlaceholder('请输入真实姓名').fill('张三')
@@ -217,9 +194,7 @@ test.describe('phone binding', () => {
     expect(sent.slice(before).filter((r) => r.path.startsWith('/user/'))).toHaveLength(0)
   })
 
-  test('the code button counts down and "确认" goes back, and nothing is sent', async ({
-    page,
-  }) => {
+  test('the code button counts down and "确认" goes back, and nothing is sent', async ({ page }) => {
     const sent = recordRequests(page)
     await page.clock.install()
     await page.goto('/#/pageuser/phonebinding/phonebinding')
@@ -315,9 +290,7 @@ test.describe('system permissions on iOS', () => {
     },
   })
 
-  test('reads the three statuses without asking, and renews them at the next show', async ({
-    page,
-  }) => {
+  test('reads the three statuses without asking, and renews them at the next show', async ({ page }) => {
     await page.goto('/#/pageuser/systemauthority/systemauthority')
     const rows = page.locator('.authority__row')
     await expect(rows.nth(1)).toContainText('未开启')
@@ -334,8 +307,7 @@ test.describe('system permissions on iOS', () => {
 
     // back from the phone's settings: the app hides and shows again
     await page.evaluate(() => {
-      const set = (v: string) =>
-        Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+      const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
       set('hidden')
       document.dispatchEvent(new Event('visibilitychange'))
       set('visible')
@@ -347,9 +319,7 @@ test.describe('system permissions on iOS', () => {
   })
 })
 
-test('a permissions page without scripted outcomes lets a person answer on the sheets', async ({
-  page,
-}) => {
+test('a permissions page without scripted outcomes lets a person answer on the sheets', async ({ page }) => {
   await page.goto('/#/pageuser/systemauthority/systemauthority')
   const sheet = page.locator('.kv-standin')
   await expect(sheet).toHaveAttribute('data-facility', 'location.enabled')
@@ -381,9 +351,7 @@ test.describe('settings: the cache', () => {
     },
   })
 
-  test('shows the size, clears each entry, tells once for the directory and measures again', async ({
-    page,
-  }) => {
+  test('shows the size, clears each entry, tells once for the directory and measures again', async ({ page }) => {
     await page.goto('/#/pageuser/usersetting/usersetting')
     const size = page.getByTestId('cache-size')
     await expect(size).toHaveText('1.50M')

@@ -90,9 +90,7 @@ test.describe('agreement', () => {
       await top(page).getByTestId('agreement').click()
       await top(page).getByTestId('submit').click()
       await expect(page.getByText('请勾选并同意用户协议')).toBeVisible()
-      expect(
-        sent.filter((r) => r.path === '/register/register' || r.path === '/login/login'),
-      ).toEqual([])
+      expect(sent.filter((r) => r.path === '/register/register' || r.path === '/login/login')).toEqual([])
     })
   }
 
@@ -159,9 +157,7 @@ test.describe('WeChat', () => {
     await top(page).getByTestId('wechat-login').click()
     await expect(top(page).locator('.kv-navbar__title')).toHaveText('绑定手机号')
     expect(wx[0].body).toEqual({ code: 'wx-new-e2e' })
-    const query = await page.evaluate(() =>
-      Object.fromEntries(new URLSearchParams(location.hash.split('?')[1])),
-    )
+    const query = await page.evaluate(() => Object.fromEntries(new URLSearchParams(location.hash.split('?')[1])))
     expect(query).toMatchObject({
       provider: 'wechat',
       nickname: '微信用户',
@@ -203,17 +199,10 @@ test.describe('WeChat', () => {
     })
   })
 
-  test('a failed authorisation: a toast on the SMS page, nothing on the password page', async ({
-    page,
-  }) => {
+  test('a failed authorisation: a toast on the SMS page, nothing on the password page', async ({ page }) => {
     const wx = recordRequests(page, '/wxlogin/register')
     await page.goto('/#/pages/login')
-    await queueOutcome(
-      page,
-      'wechat.authorize',
-      { error: 'login fail: 未安装客户端 (-8)' },
-      { error: '用户取消授权' },
-    )
+    await queueOutcome(page, 'wechat.authorize', { error: 'login fail: 未安装客户端 (-8)' }, { error: '用户取消授权' })
     await tick(page)
     await top(page).getByTestId('wechat-login').click()
     await expect(page.locator('.kv-toast')).toHaveText('未安装客户端')
@@ -237,9 +226,7 @@ test.describe('Apple on iOS', () => {
     },
   })
 
-  test('an unknown Apple user, without the tick, binds through appleRegisterPhone', async ({
-    page,
-  }) => {
+  test('an unknown Apple user, without the tick, binds through appleRegisterPhone', async ({ page }) => {
     const bind = recordRequests(page, '/applelogin/registerPhone')
     const apple = recordRequests(page, '/applelogin/register')
     await page.goto('/#/pages/login')
@@ -256,9 +243,7 @@ test.describe('Apple on iOS', () => {
       code: SMS_CODE,
       apple_id: 'apple-new-e2e',
     })
-    await expect
-      .poll(async () => (await stored(page)).state?.userinfo?.[0]?.data?.mobile)
-      .toBe('13912340003')
+    await expect.poll(async () => (await stored(page)).state?.userinfo?.[0]?.data?.mobile).toBe('13912340003')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/aReward/aReward')
   })
 })
@@ -309,9 +294,7 @@ test.describe('which icons show', () => {
   })
 })
 
-test('the code button: alerts for a missing or wrong number, locked while counting', async ({
-  page,
-}) => {
+test('the code button: alerts for a missing or wrong number, locked while counting', async ({ page }) => {
   await page.clock.install()
   const codes = recordRequests(page, '/register/sendCode')
   await page.goto('/#/pages/retrievePassword')
@@ -349,9 +332,7 @@ test.describe('password reset', () => {
     expect(reset).toEqual([])
   })
 
-  test('a refused reset stays with its entries; an accepted one opens the password page', async ({
-    page,
-  }) => {
+  test('a refused reset stays with its entries; an accepted one opens the password page', async ({ page }) => {
     const reset = recordRequests(page, '/login/forgetPwd')
     await page.goto('/#/pages/retrievePassword')
     await expect(top(page).getByTestId('password')).toHaveAttribute('type', 'password')
@@ -385,9 +366,7 @@ test.describe('password reset', () => {
     expect((await stored(page)).token).toBe('demo-token-3')
   })
 
-  test("another reply code also keeps the reset page, with the server's message", async ({
-    page,
-  }) => {
+  test("another reply code also keeps the reset page, with the server's message", async ({ page }) => {
     await replyWith(page, '/login/forgetPwd', { code: 2, msg: '操作过于频繁', data: null })
     await page.goto('/#/pages/retrievePassword')
     await top(page).getByTestId('submit').click()
@@ -399,9 +378,7 @@ test.describe('password reset', () => {
 test.describe('signed out by the server', () => {
   test.use({ session: DEMO.rich })
 
-  test('"-99 请重新登录" shows the toast and opens the sign-in page 1000 ms later', async ({
-    page,
-  }) => {
+  test('"-99 请重新登录" shows the toast and opens the sign-in page 1000 ms later', async ({ page }) => {
     await page.clock.install()
     await replyWith(page, '/product/index', { code: -99, msg: '请重新登录', data: null })
     await page.goto('/')

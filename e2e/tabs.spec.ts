@@ -10,9 +10,7 @@ async function expectOpened(page: Page, warnings: string[], route: string, query
   await expect
     .poll(() => {
       const url = decodeURIComponent(page.url())
-      return (
-        url.endsWith(`#${target}`) || warnings.some((w) => w.endsWith(`page not found: ${target}`))
-      )
+      return url.endsWith(`#${target}`) || warnings.some((w) => w.endsWith(`page not found: ${target}`))
     })
     .toBe(true)
 }
@@ -26,9 +24,7 @@ function collectWarnings(page: Page) {
 }
 
 test.describe('draw tab', () => {
-  test('lists the three kinds and opens the selected kind’s page with the row id', async ({
-    page,
-  }) => {
+  test('lists the three kinds and opens the selected kind’s page with the row id', async ({ page }) => {
     const warnings = collectWarnings(page)
     const box = recordRequests(page, '/event/index')
     const pools = recordRequests(page, '/eventLimitless/index')
@@ -119,9 +115,7 @@ test.describe('draw tab', () => {
     await expect(page.locator('.van-toast')).toContainText('啊哦，这里还没有东西哦')
   })
 
-  test('with two rows there is no end note; the ranking opens when there is one', async ({
-    page,
-  }) => {
+  test('with two rows there is no end note; the ranking opens when there is one', async ({ page }) => {
     const warnings = collectWarnings(page)
     await replyWith(page, '/event/index', {
       code: 1,
@@ -149,18 +143,14 @@ test.describe('draw tab', () => {
     await pics.nth(0).click()
     await pics.nth(1).click()
     await expect
-      .poll(async () =>
-        (await facilityCalls(page, 'openURL')).map((c) => (c.args as { url: string }).url),
-      )
+      .poll(async () => (await facilityCalls(page, 'openURL')).map((c) => (c.args as { url: string }).url))
       .toEqual(['https://example.com/a'])
 
     await tab.getByRole('button', { name: '消费排行' }).click()
     await expectOpened(page, warnings, 'pageReward/ranking', '')
   })
 
-  test('the operation popup shows its picture; a tap opens its link, the close control hides it', async ({
-    page,
-  }) => {
+  test('the operation popup shows its picture; a tap opens its link, the close control hides it', async ({ page }) => {
     const sent = recordRequests(page, '/Operate/index')
     await replyWith(page, '/Operate/index', {
       code: 1,
@@ -179,9 +169,7 @@ test.describe('draw tab', () => {
     await expect(popup).toBeHidden()
   })
 
-  test('the draw tab shows an activity whatever the reply code; the mall needs code 1', async ({
-    page,
-  }) => {
+  test('the draw tab shows an activity whatever the reply code; the mall needs code 1', async ({ page }) => {
     await replyWith(page, '/Operate/index', {
       code: 2,
       msg: '',
@@ -190,9 +178,7 @@ test.describe('draw tab', () => {
     })
     await page.goto('/#/pages/aReward/aReward')
     await expect(drawTab(page).locator('.kv-operation')).toBeVisible()
-    await expect(
-      page.locator('.kv-page-host[data-route="pages/shoppingMall"] .kv-operation'),
-    ).toHaveCount(0)
+    await expect(page.locator('.kv-page-host[data-route="pages/shoppingMall"] .kv-operation')).toHaveCount(0)
   })
 
   test('a failed page keeps the rows it had', async ({ page }) => {
@@ -205,9 +191,7 @@ test.describe('draw tab', () => {
     await expect(tab.locator('.areward__row')).toHaveCount(10)
   })
 
-  test('a kind change below the strip shows the new rows right under the stuck strip', async ({
-    page,
-  }) => {
+  test('a kind change below the strip shows the new rows right under the stuck strip', async ({ page }) => {
     await page.goto('/#/pages/aReward/aReward')
     const tab = drawTab(page)
     await expect(tab.locator('.areward__row')).toHaveCount(10)
@@ -220,9 +204,7 @@ test.describe('draw tab', () => {
       .poll(async () => {
         const strip = await tab.locator('.areward__strip').boundingBox()
         const row = await tab.locator('.areward__row').first().boundingBox()
-        return strip && row
-          ? Math.abs(row.y - (strip.y + strip.height)) < 40 && strip.y <= 0
-          : false
+        return strip && row ? Math.abs(row.y - (strip.y + strip.height)) < 40 && strip.y <= 0 : false
       })
       .toBe(true)
   })
@@ -264,9 +246,7 @@ test.describe('user tab', () => {
     await expectOpened(page, warnings, 'pageuser/acountcoupons/acountcoupons', 'options=500.00')
     await page.goto('/#/pages/user')
     await tab.locator('[data-page="usersetting"]').click()
-    await expect(
-      page.locator('.kv-page-host[data-route="pageuser/usersetting/usersetting"]'),
-    ).toBeVisible()
+    await expect(page.locator('.kv-page-host[data-route="pageuser/usersetting/usersetting"]')).toBeVisible()
   })
 
   const cases = [
@@ -312,20 +292,9 @@ test.describe('user tab', () => {
       await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥10000')
       await expect(tab.locator('[data-chip="score"]')).toHaveText('10.00w')
       const titles = tab.locator('.usertab__grid').nth(1).locator('.usertab__entry-title')
-      const all = [
-        '师徒系统',
-        '兑换记录',
-        '收货地址',
-        '关于我们',
-        '隐私政策',
-        '联系客服',
-        '邀请好友',
-        '设置',
-      ]
+      const all = ['师徒系统', '兑换记录', '收货地址', '关于我们', '隐私政策', '联系客服', '邀请好友', '设置']
       await expect(titles).toHaveText(all.filter((t) => !c.hidden.includes(t)))
-      await expect(tab.locator('[data-page="newscenter"] .usertab__dot')).toHaveCount(
-        Number(c.tips) ? 1 : 0,
-      )
+      await expect(tab.locator('[data-page="newscenter"] .usertab__dot')).toHaveCount(Number(c.tips) ? 1 : 0)
     })
   }
 
@@ -346,14 +315,7 @@ test.describe('user tab, the sample server’s second demo account', () => {
     const tab = userTab(page)
     await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥0.00')
     const titles = tab.locator('.usertab__grid').nth(1).locator('.usertab__entry-title')
-    await expect(titles).toHaveText([
-      '兑换记录',
-      '收货地址',
-      '关于我们',
-      '隐私政策',
-      '联系客服',
-      '设置',
-    ])
+    await expect(titles).toHaveText(['兑换记录', '收货地址', '关于我们', '隐私政策', '联系客服', '设置'])
     await expect(tab.locator('[data-page="newscenter"] .usertab__dot')).toHaveCount(0)
   })
 })

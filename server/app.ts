@@ -16,8 +16,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 function parseBody(raw: Buffer, type: string | undefined): Body {
   const text = raw.toString('utf8')
   if (!text) return {}
-  if (type?.includes('application/x-www-form-urlencoded'))
-    return Object.fromEntries(new URLSearchParams(text))
+  if (type?.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
   try {
     const v = JSON.parse(text)
     return v && typeof v === 'object' ? v : {}
@@ -26,12 +25,7 @@ function parseBody(raw: Buffer, type: string | undefined): Body {
   }
 }
 
-function send(
-  res: ServerResponse,
-  status: number,
-  body: string,
-  type = 'application/json; charset=utf-8',
-) {
+function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') {
   res.statusCode = status
   res.setHeader('Content-Type', type)
   res.setHeader('Cache-Control', 'no-store')
@@ -84,21 +78,11 @@ export function createSampleServer(): SampleServer {
         try {
           const raw = await readBody(req)
           if (path === '/uploads/index') {
-            send(
-              res,
-              200,
-              JSON.stringify(storeUpload(raw, String(req.headers['content-type'] ?? ''), origin)),
-            )
+            send(res, 200, JSON.stringify(storeUpload(raw, String(req.headers['content-type'] ?? ''), origin)))
             return
           }
-          const reply = await dispatch(
-            path,
-            parseBody(raw, req.headers['content-type']),
-            req.headers,
-            origin,
-          )
-          if (!reply)
-            send(res, 404, JSON.stringify({ code: 0, msg: `接口不存在: ${path}`, data: null }))
+          const reply = await dispatch(path, parseBody(raw, req.headers['content-type']), req.headers, origin)
+          if (!reply) send(res, 404, JSON.stringify({ code: 0, msg: `接口不存在: ${path}`, data: null }))
           else send(res, 200, JSON.stringify(reply))
         } catch (e) {
           console.error('[sample server]', e)

@@ -18,11 +18,7 @@ export type Reply = { code: number | string; msg: string; data?: unknown; [extra
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 export type Routes = Record<string, Handler>
 
-export const ok = (
-  data: unknown = null,
-  extra: Record<string, unknown> = {},
-  msg = '成功',
-): Reply => ({
+export const ok = (data: unknown = null, extra: Record<string, unknown> = {}, msg = '成功'): Reply => ({
   code: 1,
   msg,
   data,

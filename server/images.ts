@@ -70,8 +70,7 @@ export function storeUpload(raw: Buffer, contentType: string, origin: string) {
   const part = text.split(marker).find((p) => /name="file"/.test(p))
   if (!part) return { code: 0, msg: '请选择图片', data: '' }
   const headEnd = part.indexOf('\r\n\r\n')
-  const type =
-    /Content-Type:\s*([^\r\n]+)/i.exec(part.slice(0, headEnd))?.[1] ?? 'application/octet-stream'
+  const type = /Content-Type:\s*([^\r\n]+)/i.exec(part.slice(0, headEnd))?.[1] ?? 'application/octet-stream'
   const bytes = Buffer.from(part.slice(headEnd + 4, part.length - 2), 'latin1')
   const name = `uploads/u${++uploadCount}.${type.split('/')[1]?.replace(/[^a-z0-9]/g, '') || 'bin'}`
   uploads.set(name, { type, bytes })

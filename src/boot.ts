@@ -9,9 +9,7 @@ import { ENTRY_PAGE } from '@/config/routes'
 type Init = RequestInit | undefined
 
 const keyOf = (url: string, init: Init) =>
-  [init?.method ?? 'GET', url, String(init?.body ?? ''), JSON.stringify(init?.headers ?? {})].join(
-    '\n',
-  )
+  [init?.method ?? 'GET', url, String(init?.body ?? ''), JSON.stringify(init?.headers ?? {})].join('\n')
 
 function preloadPicture(href: string) {
   if (!href) return

@@ -53,10 +53,7 @@ export const test = base.extend<Fixtures>({
         ;(window as any).__KOVILA_STANDINS__ = JSON.parse(JSON.stringify(standins))
         if (session) {
           localStorage.setItem('AUTH_TOKEN', session.token)
-          localStorage.setItem(
-            'UserState',
-            JSON.stringify({ userinfo: [session], iscurrentSelect: 0 }),
-          )
+          localStorage.setItem('UserState', JSON.stringify({ userinfo: [session], iscurrentSelect: 0 }))
         }
       },
       { standins, session },
@@ -68,10 +65,7 @@ export const test = base.extend<Fixtures>({
 export { expect }
 
 /** Facility calls recorded by the stand-ins. */
-export function facilityCalls(
-  page: Page,
-  name?: string,
-): Promise<{ name: string; args: unknown }[]> {
+export function facilityCalls(page: Page, name?: string): Promise<{ name: string; args: unknown }[]> {
   return page.evaluate((n) => {
     const calls = ((window as any).__KOVILA_STANDINS__?.calls ?? []) as {
       name: string
@@ -117,11 +111,7 @@ export function recordRequests(page: Page, path?: string) {
 }
 
 /** Answers one API path with a fixed reply instead of the sample server. */
-export async function replyWith(
-  page: Page,
-  path: string,
-  reply: unknown | ((body: any) => unknown),
-) {
+export async function replyWith(page: Page, path: string, reply: unknown | ((body: any) => unknown)) {
   await page.route(`**/index${path}`, async (route) => {
     let body: any
     try {

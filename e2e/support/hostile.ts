@@ -3,11 +3,7 @@
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
 /** Applies `leaf` to every value that is not an array or object, and `list` to every array after its rows. */
-function walk(
-  value: Json,
-  leaf: (v: Json) => Json,
-  list: (rows: Json[]) => Json = (rows) => rows,
-): Json {
+function walk(value: Json, leaf: (v: Json) => Json, list: (rows: Json[]) => Json = (rows) => rows): Json {
   if (Array.isArray(value)) return list(value.map((v) => walk(v, leaf, list)))
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v, leaf, list)]))
@@ -16,16 +12,14 @@ function walk(
 }
 
 function growLists(value: Json): Json {
-  if (Array.isArray(value))
-    return value.length ? Array.from({ length: LONG_LIST_LENGTH }, () => value[0]!) : value
+  if (Array.isArray(value)) return value.length ? Array.from({ length: LONG_LIST_LENGTH }, () => value[0]!) : value
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, growLists(v)]))
   }
   return value
 }
 
-const isObject = (v: Json): v is { [key: string]: Json } =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
+const isObject = (v: Json): v is { [key: string]: Json } => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** Markup that, rendered as HTML anywhere, sets `window.__pwned`. */
 export const INJECTED = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>'
@@ -70,9 +64,7 @@ export const transforms = {
   injected: (reply) => walk(reply, (v) => (typeof v === 'string' ? v + INJECTED : v)),
   /** Every text grown to 5,000 characters. */
   longTexts: (reply) =>
-    walk(reply, (v) =>
-      typeof v === 'string' ? (v || '长').padEnd(LONG_TEXT_LENGTH, v || '长') : v,
-    ),
+    walk(reply, (v) => (typeof v === 'string' ? (v || '长').padEnd(LONG_TEXT_LENGTH, v || '长') : v)),
   /** Every outermost non-empty list grown to 1,000 rows, copies of its first (lists inside keep their length). */
   longLists: (reply) => growLists(reply),
 } satisfies Record<string, ReplyTransform>

@@ -33,8 +33,7 @@ export async function hostileServer(page: Page): Promise<HostileServer> {
 
   async function answer(route: Route, h: Hostility) {
     if (h.kind === 'aborted') return route.abort('connectionreset')
-    if (h.kind === 'notJson')
-      return route.fulfill({ status: 500, contentType: 'text/html', body: NOT_JSON_BODY })
+    if (h.kind === 'notJson') return route.fulfill({ status: 500, contentType: 'text/html', body: NOT_JSON_BODY })
     const response = await route.fetch()
     let reply: Json
     try {

@@ -43,18 +43,17 @@ describe('the address book of the sample server', () => {
       is_default: 1,
     })
     expect(rows.filter((a: any) => a.is_default === 1)).toHaveLength(1)
-    expect(((await s.call('/product/getDefaultAddress', {}, RICH)) as any).data.id).toBe(
-      rows.at(-1).id,
-    )
+    expect(((await s.call('/product/getDefaultAddress', {}, RICH)) as any).data.id).toBe(rows.at(-1).id)
   })
 
   it('changes an entry in place, turning the default off with null', async () => {
     const s = createSampleServer()
     const [first] = await list(s)
     expect(first.is_default).toBe(1)
-    expect(
-      await s.call('/user/changeAddress', { id: first.id, ...entry, is_default: null }, RICH),
-    ).toMatchObject({ code: 1, msg: '修改成功' })
+    expect(await s.call('/user/changeAddress', { id: first.id, ...entry, is_default: null }, RICH)).toMatchObject({
+      code: 1,
+      msg: '修改成功',
+    })
     const rows = await list(s)
     expect(rows[0]).toMatchObject({ id: first.id, username: '新地址', is_default: 0 })
     expect(((await s.call('/product/getDefaultAddress', {}, RICH)) as any).data).toBeNull()
@@ -93,15 +92,14 @@ describe('the address book of the sample server', () => {
     ['广东省', 50, 0],
     ['510000', 300, 0],
   ])('quotes province %s at %d yuan as %d', async (province_id, money, postage) => {
-    expect(
-      await createSampleServer().call('/product/getPostage', { province_id, money }, RICH),
-    ).toMatchObject({ code: 1, data: postage, postage_limit: 300 })
+    expect(await createSampleServer().call('/product/getPostage', { province_id, money }, RICH)).toMatchObject({
+      code: 1,
+      data: postage,
+      postage_limit: 300,
+    })
   })
 
   it('refuses a quote for an unknown province', async () => {
-    expect(
-      (await createSampleServer().call('/product/getPostage', { province_id: '', money: 1 }, RICH))
-        .code,
-    ).toBe(0)
+    expect((await createSampleServer().call('/product/getPostage', { province_id: '', money: 1 }, RICH)).code).toBe(0)
   })
 })

@@ -3,13 +3,7 @@
 import { fail, num, ok, signedIn, type Routes } from '../http.ts'
 import { areaState, type ServerState } from '../state.ts'
 import { SEED_ADDRESSES } from '../data/cabinet.ts'
-import {
-  findProvince,
-  POSTAGE_LIMIT,
-  provincePostage,
-  regionNames,
-  regionTree,
-} from '../data/regions.ts'
+import { findProvince, POSTAGE_LIMIT, provincePostage, regionNames, regionTree } from '../data/regions.ts'
 import type { AddressRecord, PostageExtra, Wire } from '../../src/api/types.ts'
 
 export type Address = Wire<AddressRecord> & { id: number }
@@ -41,8 +35,7 @@ const addressArea = (s: ServerState) =>
     return area
   })
 
-export const addressesOf = (s: ServerState, userId: number): Address[] =>
-  (addressArea(s).byUser[userId] ??= [])
+export const addressesOf = (s: ServerState, userId: number): Address[] => (addressArea(s).byUser[userId] ??= [])
 
 /** Postage in cents for a province (code or text) and an order value in yuan; undefined for an unknown province. */
 export function postageCents(province: string, money: number): number | undefined {
@@ -51,8 +44,7 @@ export function postageCents(province: string, money: number): number | undefine
   return money >= POSTAGE_LIMIT ? 0 : provincePostage(p.value) * 100
 }
 
-const trimmed = (v: unknown) =>
-  typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
+const trimmed = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 export const routes: Routes = {
   '/user/getAddressList': signedIn(({ state, user }) =>
@@ -77,11 +69,7 @@ export const routes: Routes = {
     const at = editing ? rows.findIndex((a) => a.id === Number(body.id)) : rows.length
     if (at < 0) return fail('地址不存在')
     const isDefault = num(body.is_default) === 1
-    const entry = makeAddress(
-      editing ? rows[at]!.id : addressArea(state).nextId++,
-      fields,
-      isDefault,
-    )
+    const entry = makeAddress(editing ? rows[at]!.id : addressArea(state).nextId++, fields, isDefault)
     if (!entry) return fail('地区有误')
     if (isDefault) for (const a of rows) a.is_default = 0
     rows[at] = entry

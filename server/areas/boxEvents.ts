@@ -118,8 +118,7 @@ function makeBox(e: BoxEvent, n: number, nextId: () => number): Box {
     number_take: 0,
   }))
   // Boxes already part-drawn: box 1 as the event says, later ones by a fixed pattern.
-  const rest =
-    n === 1 ? num(e.first_rest, tickets) : [tickets, 0, Math.floor(tickets / 2), tickets - 3][n % 4]
+  const rest = n === 1 ? num(e.first_rest, tickets) : [tickets, 0, Math.floor(tickets / 2), tickets - 3][n % 4]
   let sold = tickets - Math.min(tickets, Math.max(0, rest))
   const records: DrawRecord[] = []
   const t0 = Date.now() - 3_600_000
@@ -172,8 +171,7 @@ export const cabinetArea = (s: ServerState) =>
 const restOf = (b: Box) => b.stocks.reduce((n, s) => n + (s.level.special ? 0 : s.number), 0)
 const store2 = (origin: string, path: string) => `${origin}/store2/${path}`
 const levelImage = (origin: string, l: Level) => store2(origin, `level/${l.key}.png`)
-const prizeImage = (origin: string, eventId: number, l: Level) =>
-  store2(origin, `prize/e${eventId}_${l.key}.jpg`)
+const prizeImage = (origin: string, eventId: number, l: Level) => store2(origin, `prize/e${eventId}_${l.key}.jpg`)
 const isSpecialRecord = (r: DrawRecord) => r.level === 'A' || r.level === 'B' || r.level === 'LAST'
 
 function findEvent(id: unknown): BoxEvent | undefined {
@@ -191,10 +189,7 @@ function recordRow(r: DrawRecord, origin: string, special: boolean): DrawLogEntr
   const row: DrawLogEntry = {
     location: r.location,
     head_image: store2(origin, r.head),
-    image_border: store2(
-      origin,
-      `frame/${r.level === 'A' || r.level === 'LAST' ? 'gold' : 'silver'}.png`,
-    ),
+    image_border: store2(origin, `frame/${r.level === 'A' || r.level === 'LAST' ? 'gold' : 'silver'}.png`),
     user_name: r.user_name,
     stock_title: r.stock_title,
     create_time: r.create_time,
@@ -251,9 +246,7 @@ function detail({ state, body, origin, user }: Ctx) {
         is_special: s.level.special ? 1 : 0,
         percent: (odds(s) * 100).toFixed(2),
       })),
-      log_list: ordinary
-        .slice((page - 1) * limit, page * limit)
-        .map((r) => recordRow(r, origin, false)),
+      log_list: ordinary.slice((page - 1) * limit, page * limit).map((r) => recordRow(r, origin, false)),
       log_list_special: box.records.filter(isSpecialRecord).map((r) => recordRow(r, origin, true)),
     } satisfies BoxDetailExtra,
   )
@@ -364,11 +357,7 @@ function draw(ctx: Ctx & { user: Account }, whole: boolean) {
 }
 
 function weekBounds(now = new Date()): [number, number] {
-  const start = new Date(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate() - ((now.getDay() + 6) % 7),
-  )
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7))
   const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6, 23, 59, 59)
   return [Math.floor(start.getTime() / 1000), Math.floor(end.getTime() / 1000)]
 }
@@ -412,9 +401,7 @@ function ranking({ state, origin, user }: Ctx) {
   const mine = user ? listed.find((r) => r.id === user.id) : undefined
   const [start, end] = weekBounds()
   return ok({
-    first_three_list: listed
-      .slice(0, 3)
-      .map((r) => ({ head_image: r.head_image, user_name: r.user_name })),
+    first_three_list: listed.slice(0, 3).map((r) => ({ head_image: r.head_image, user_name: r.user_name })),
     act_list: listed.map(({ id: _id, ...r }) => r),
     key: mine ? mine.no : '',
     ranking_start: start,

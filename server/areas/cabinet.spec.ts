@@ -6,16 +6,10 @@ const RICH = 'demo-token-1'
 const EMPTY = 'demo-token-2'
 
 type Server = ReturnType<typeof createSampleServer>
-const picks = (...p: [number, number][]) =>
-  JSON.stringify(p.map(([stock_id, num]) => ({ stock_id, num })))
+const picks = (...p: [number, number][]) => JSON.stringify(p.map(([stock_id, num]) => ({ stock_id, num })))
 const cabinet = async (s: Server, body: object = {}, token = RICH) =>
-  (
-    (await s.call(
-      '/bag/index',
-      { page: 1, limit: 50, stock_status: 0, sort: 2, group_type: 2, ...body },
-      token,
-    )) as any
-  ).data
+  ((await s.call('/bag/index', { page: 1, limit: 50, stock_status: 0, sort: 2, group_type: 2, ...body }, token)) as any)
+    .data
 const unitsOf = (rows: any[], stockId: number) =>
   rows.filter((r) => r.stock_id === stockId).reduce((n, r) => n + r.stock_count, 0)
 
@@ -23,11 +17,7 @@ const unitsOf = (rows: any[], stockId: number) =>
 async function order(s: Server, items: [number, number, string][], extra: object = {}) {
   const address = ((await s.call('/product/getDefaultAddress', {}, RICH)) as any).data
   const money = items.reduce((m, [, n, price]) => m + n * Number(price), 0)
-  const quote: any = await s.call(
-    '/product/getPostage',
-    { province_id: address.province, money },
-    RICH,
-  )
+  const quote: any = await s.call('/product/getPostage', { province_id: address.province, money }, RICH)
   return {
     pay_type: 1,
     stock_ids: JSON.stringify(items.map(([stock_id, num, price]) => ({ stock_id, num, price }))),
@@ -76,25 +66,11 @@ describe('the cabinet of the sample server', () => {
   it('shows what a draw won', async () => {
     const s = createSampleServer()
     const before = (await cabinet(s, { group_type: 1 })).count
-    const box: any = await s.call(
-      '/event/detail',
-      { event_id: 1, box_num: '', page: 1, limit: 10 },
-      RICH,
-    )
-    expect(
-      (
-        await s.call(
-          '/event/doDraw',
-          { event_id: 1, box_id: box.box_id, num: 3, pay_type: 1 },
-          RICH,
-        )
-      ).code,
-    ).toBe(1)
+    const box: any = await s.call('/event/detail', { event_id: 1, box_num: '', page: 1, limit: 10 }, RICH)
+    expect((await s.call('/event/doDraw', { event_id: 1, box_id: box.box_id, num: 3, pay_type: 1 }, RICH)).code).toBe(1)
     const after = await cabinet(s, { group_type: 1 })
     expect(after.count).toBe(before + 3)
-    expect(
-      after.list.filter((r: any) => String(r.stock_title).startsWith(box.data.title)),
-    ).toHaveLength(3)
+    expect(after.list.filter((r: any) => String(r.stock_title).startsWith(box.data.title))).toHaveLength(3)
   })
 
   it('moves units into the safe and back, and refuses more than there are', async () => {
@@ -110,9 +86,9 @@ describe('the cabinet of the sample server', () => {
       code: 0,
       msg: '赏品数量不足',
     })
-    expect(
-      await s.call('/bag/reduceCoffer', { stock_ids: picks([9001, 1], [9006, 1]) }, RICH),
-    ).toMatchObject({ code: 1 })
+    expect(await s.call('/bag/reduceCoffer', { stock_ids: picks([9001, 1], [9006, 1]) }, RICH)).toMatchObject({
+      code: 1,
+    })
     expect(unitsOf((await cabinet(s)).list, 9001)).toBe(2)
     expect(unitsOf((await cabinet(s)).list, 9006)).toBe(1)
   })
@@ -156,8 +132,7 @@ describe('shipping and exchange on the sample server', () => {
     const s = createSampleServer()
     const body = await order(s, [[9002, 1, '29.90']], { pay_type: 4 })
     expect(await s.call('/bag/addOrder', body, RICH)).toMatchObject({ code: 0, msg: '支付未完成' })
-    const no = ((await s.call('/alipay/index', { present: body.postage }, RICH)) as any).data
-      .out_trade_no
+    const no = ((await s.call('/alipay/index', { present: body.postage }, RICH)) as any).data.out_trade_no
     await s.call('/alipay/callback', { out_trade_no: no, status: 3, trade_no: null }, RICH)
     expect((await s.call('/bag/addOrder', body, RICH)).code).toBe(1)
   })
@@ -227,11 +202,7 @@ describe('shipping and exchange on the sample server', () => {
   it('exchanges to the recycle address without payment and records the exchange with its units', async () => {
     const s = createSampleServer()
     const recycle: any = await s.call('/bag/getRecycleAddress', {}, RICH)
-    const quote: any = await s.call(
-      '/product/getPostage',
-      { province_id: recycle.data.province, money: 84 },
-      RICH,
-    )
+    const quote: any = await s.call('/product/getPostage', { province_id: recycle.data.province, money: 84 }, RICH)
     const body = {
       pay_type: 1,
       stock_ids: JSON.stringify([
@@ -244,9 +215,7 @@ describe('shipping and exchange on the sample server', () => {
       address_id: recycle.data.id,
       postage: quote.data,
     }
-    expect(await s.call('/bag/addRecycle', { ...body, address_id: undefined }, RICH)).toMatchObject(
-      { code: 0 },
-    )
+    expect(await s.call('/bag/addRecycle', { ...body, address_id: undefined }, RICH)).toMatchObject({ code: 0 })
     expect((await s.call('/bag/addRecycle', body, RICH)).code).toBe(1)
     expect(s.state.accounts[0]!.balance).toBe('12345.678')
     const records: any = await s.call('/bag/index_recycle', { page: 1, limit: 10 }, RICH)

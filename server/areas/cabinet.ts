@@ -64,10 +64,7 @@ const store2 = (origin: string, path: string) => `${origin}/store2/${path}`
 const hoursAgo = (h: number) => stamp(new Date(Date.now() - h * 3_600_000))
 const prizeOf = (id: number) => SEED_PRIZES.find((p) => p.stock_id === id)!
 
-function trackingFor(
-  order: Pick<Order, 'address' | 'express_no'>,
-  shippedAt: number,
-): TrackingEntry[] {
+function trackingFor(order: Pick<Order, 'address' | 'express_no'>, shippedAt: number): TrackingEntry[] {
   if (!order.express_no) return []
   const at = (minutes: number) => stamp(new Date(shippedAt + minutes * 60_000))
   return [
@@ -185,8 +182,7 @@ function entries(units: Unit[], body: Body): { rows: Wire<CabinetItem>[]; count:
     stock_count: count,
     price: u.price,
   })
-  if (num(body.group_type) !== 2)
-    return { rows: units.map((u) => entry(u, 1, u.id)), count: units.length }
+  if (num(body.group_type) !== 2) return { rows: units.map((u) => entry(u, 1, u.id)), count: units.length }
   const byStock = new Map<number, Unit[]>()
   for (const u of units) byStock.set(u.stock_id, [...(byStock.get(u.stock_id) ?? []), u])
   return {
@@ -241,8 +237,7 @@ function linesOf(units: Unit[]): OrderItem[] {
   for (const u of units) {
     const line = lines.get(u.stock_id)
     if (line) line.num++
-    else
-      lines.set(u.stock_id, { image: u.stock_image, title: u.stock_title, num: 1, price: u.price })
+    else lines.set(u.stock_id, { image: u.stock_image, title: u.stock_title, num: 1, price: u.price })
   }
   return [...lines.values()]
 }
@@ -262,8 +257,7 @@ function move(s: ServerState, origin: string, user: Account, body: Body, toSafe:
 function ordersOf(s: ServerState, origin: string, user: Account): Order[] {
   const now = Date.now()
   const orders = deliveryArea(s, origin).orders.filter((o) => o.user_id === user.id)
-  for (const o of orders)
-    if (o.status === 1 && o.ship_at !== null && o.ship_at <= now) ship(o, o.ship_at)
+  for (const o of orders) if (o.status === 1 && o.ship_at !== null && o.ship_at <= now) ship(o, o.ship_at)
   return orders
 }
 
@@ -286,12 +280,8 @@ export const routes: Routes = {
     const { rows, count } = entries(unitsOf(state, origin, user, true).sort(newestFirst), body)
     return ok(paged(rows, body).data, { count })
   }),
-  '/bag/addCoffer': signedIn(({ state, body, origin, user }) =>
-    move(state, origin, user, body, true),
-  ),
-  '/bag/reduceCoffer': signedIn(({ state, body, origin, user }) =>
-    move(state, origin, user, body, false),
-  ),
+  '/bag/addCoffer': signedIn(({ state, body, origin, user }) => move(state, origin, user, body, true)),
+  '/bag/reduceCoffer': signedIn(({ state, body, origin, user }) => move(state, origin, user, body, false)),
   '/bag/getRecycleAddress': signedIn(() => ok(RECYCLE_ADDRESS satisfies RecycleAddress)),
   '/bag/addOrder': signedIn(({ state, body, origin, user }) => {
     const picks = readPicks(body.stock_ids)

@@ -11,8 +11,7 @@ interface Row {
   price: string
 }
 
-const picture = (origin: string, path: string) =>
-  /^https?:\/\//.test(path) ? path : `${origin}/store2/${path}`
+const picture = (origin: string, path: string) => (/^https?:\/\//.test(path) ? path : `${origin}/store2/${path}`)
 
 function listReply(rows: Row[], { body, origin }: Ctx) {
   const page = paged(rows, body)

@@ -65,16 +65,15 @@ describe('sign-in by SMS code', () => {
 describe('sign-in by password', () => {
   it('accepts the right password and refuses others', async () => {
     const s = createSampleServer()
-    expect(await s.call('/login/login', { user_name: '13800000002', pwd: 'abc123' })).toMatchObject(
-      { code: 1, token: 'demo-token-2' },
-    )
+    expect(await s.call('/login/login', { user_name: '13800000002', pwd: 'abc123' })).toMatchObject({
+      code: 1,
+      token: 'demo-token-2',
+    })
     expect(await s.call('/login/login', { user_name: '13800000002', pwd: 'nope' })).toMatchObject({
       code: 0,
       msg: '账号或密码错误',
     })
-    expect(await s.call('/login/login', { user_name: '13999999999', pwd: 'abc123' })).toMatchObject(
-      { code: 0 },
-    )
+    expect(await s.call('/login/login', { user_name: '13999999999', pwd: 'abc123' })).toMatchObject({ code: 0 })
   })
 
   it('an account made by SMS has no password to match, not even an empty one', async () => {
@@ -95,12 +94,8 @@ describe('password reset', () => {
       pwd: 'new456',
     })
     expect(reset).toMatchObject({ code: 1 })
-    expect(await s.call('/login/login', { user_name: '13800000003', pwd: 'new456' })).toMatchObject(
-      { code: 1 },
-    )
-    expect(await s.call('/login/login', { user_name: '13800000003', pwd: 'abc123' })).toMatchObject(
-      { code: 0 },
-    )
+    expect(await s.call('/login/login', { user_name: '13800000003', pwd: 'new456' })).toMatchObject({ code: 1 })
+    expect(await s.call('/login/login', { user_name: '13800000003', pwd: 'abc123' })).toMatchObject({ code: 0 })
   })
 
   it.each([
@@ -137,9 +132,10 @@ describe('WeChat and Apple', () => {
       openid: expect.any(String),
     })
 
-    expect(
-      await s.call('/wxlogin/registerPhone', { mobile: NEW, code: '9', ...profile }),
-    ).toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(await s.call('/wxlogin/registerPhone', { mobile: NEW, code: '9', ...profile })).toMatchObject({
+      code: 0,
+      msg: '验证码错误',
+    })
     const bound = await s.call('/wxlogin/registerPhone', {
       mobile: NEW,
       code: SMS_CODE,
@@ -173,9 +169,7 @@ describe('WeChat and Apple', () => {
     expect(await s.call('/applelogin/register', { apple_id: 'apple-new-1' })).toMatchObject({
       token: 'demo-token-2',
     })
-    expect(
-      await s.call('/applelogin/registerPhone', { mobile: NEW, code: SMS_CODE }),
-    ).toMatchObject({ code: 0 })
+    expect(await s.call('/applelogin/registerPhone', { mobile: NEW, code: SMS_CODE })).toMatchObject({ code: 0 })
   })
 })
 

@@ -37,10 +37,7 @@ function userRecord(a: Account, origin: string) {
   return { ...rest, head_image: picture(origin, a.head_image) }
 }
 
-const signedInReply = (
-  a: Account,
-  origin: string,
-): Reply & SignInExtra & { data: AccountUser } => ({
+const signedInReply = (a: Account, origin: string): Reply & SignInExtra & { data: AccountUser } => ({
   code: 1,
   msg: '登录成功',
   token: a.token,
@@ -85,9 +82,7 @@ export const routes: Routes = {
     if (text(body.type) === '2' && !user) return signInAgain()
     const mobile = text(body.type) === '2' ? text(user?.mobile) : text(body.mobile)
     if (!PHONE.test(mobile)) return fail('请输入正确手机号')
-    console.log(
-      `[sample server] SMS code for ${mobile} (type ${text(body.type) || '-'}): ${SMS_CODE}`,
-    )
+    console.log(`[sample server] SMS code for ${mobile} (type ${text(body.type) || '-'}): ${SMS_CODE}`)
     return ok(null, {}, '发送成功')
   },
 

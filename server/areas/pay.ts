@@ -17,8 +17,7 @@ interface PayArea {
   seq: number
 }
 
-export const payArea = (s: ServerState) =>
-  areaState<PayArea>(s, 'pay', () => ({ orders: {}, credit: {}, seq: 1 }))
+export const payArea = (s: ServerState) => areaState<PayArea>(s, 'pay', () => ({ orders: {}, credit: {}, seq: 1 }))
 
 export const toCents = (v: unknown) => Math.round(num(v) * 100)
 const yuan = (cents: number) => (cents / 100).toFixed(2)
@@ -30,12 +29,7 @@ export type WalletCharge =
 const FIELDS = { 1: ['balance', '余额不足'], 2: ['ticket', '点券不足'] } as const
 
 /** Takes `cents` by pay type (1 balance, 2 coupon points, 4 confirmed Alipay, 'score' points). */
-export function chargeWallet(
-  state: ServerState,
-  user: Account,
-  payType: unknown,
-  cents: number,
-): WalletCharge {
+export function chargeWallet(state: ServerState, user: Account, payType: unknown, cents: number): WalletCharge {
   if (payType === 'score') {
     const have = Math.round(num(user.score) * 100)
     if (have < cents) return { ok: false, msg: '积分不足' }
@@ -61,10 +55,8 @@ export function chargeWallet(
 
 export function refundWallet(state: ServerState, user: Account, charge: WalletCharge): void {
   if (!charge.ok) return
-  if (charge.field === 'alipay')
-    payArea(state).credit[user.id] = (payArea(state).credit[user.id] ?? 0) + charge.cents
-  else if (charge.field === 'score')
-    user.score = String((Math.round(num(user.score) * 100) + charge.cents) / 100)
+  if (charge.field === 'alipay') payArea(state).credit[user.id] = (payArea(state).credit[user.id] ?? 0) + charge.cents
+  else if (charge.field === 'score') user.score = String((Math.round(num(user.score) * 100) + charge.cents) / 100)
   else user[charge.field] = yuan(toCents(user[charge.field]) + charge.cents)
 }
 

@@ -12,30 +12,22 @@ function sorted(rows: Product[], body: Ctx['body']): Product[] {
   const out = [...rows]
   if (body.order_time) out.sort((a, b) => dir(body.order_time) * (b.created - a.created))
   else if (body.status) out.sort((a, b) => dir(body.status) * (a.stock_status - b.stock_status))
-  else if (body.order_price)
-    out.sort((a, b) => dir(body.order_price) * (Number(a.price_sell) - Number(b.price_sell)))
+  else if (body.order_price) out.sort((a, b) => dir(body.order_price) * (Number(a.price_sell) - Number(b.price_sell)))
   return out
 }
 
 export const routes: Routes = {
   '/product/index': ({ state, body, origin }) => {
     const keyword = String(body.keyword ?? '').trim()
-    const categoryId =
-      body.category_id === undefined || body.category_id === ''
-        ? undefined
-        : Number(body.category_id)
+    const categoryId = body.category_id === undefined || body.category_id === '' ? undefined : Number(body.category_id)
     if (keyword) {
-      state.searchHistory = [keyword, ...state.searchHistory.filter((k) => k !== keyword)].slice(
-        0,
-        10,
-      )
+      state.searchHistory = [keyword, ...state.searchHistory.filter((k) => k !== keyword)].slice(0, 10)
     }
     let rows = state.products
     if (keyword) rows = rows.filter((p) => p.title.includes(keyword))
     if (categoryId !== undefined) rows = rows.filter((p) => p.category_id === categoryId)
     rows = sorted(rows, body)
-    const searching =
-      keyword || categoryId !== undefined || body.order_time || body.status || body.order_price
+    const searching = keyword || categoryId !== undefined || body.order_time || body.status || body.order_price
     if (searching) {
       const category = CATEGORIES.find((c) => c.id === categoryId)
       return ok(

@@ -12,15 +12,12 @@ const account = (id: number) => server.state.accounts.find((a) => a.id === id)!
 
 describe('password change', () => {
   it('changes the password with the SMS code, then the new password signs in', async () => {
-    expect(
-      await server.call('/user/changePwd', { pwd: 'newpass1', code: '123456' }, T1),
-    ).toMatchObject({ code: 1, msg: '修改成功' })
-    expect(
-      await server.call('/login/login', { user_name: '13800000001', pwd: 'newpass1' }),
-    ).toMatchObject({ code: 1 })
-    expect(
-      await server.call('/login/login', { user_name: '13800000001', pwd: 'abc123' }),
-    ).toMatchObject({ code: 0 })
+    expect(await server.call('/user/changePwd', { pwd: 'newpass1', code: '123456' }, T1)).toMatchObject({
+      code: 1,
+      msg: '修改成功',
+    })
+    expect(await server.call('/login/login', { user_name: '13800000001', pwd: 'newpass1' })).toMatchObject({ code: 1 })
+    expect(await server.call('/login/login', { user_name: '13800000001', pwd: 'abc123' })).toMatchObject({ code: 0 })
   })
 
   it.each([
@@ -33,9 +30,7 @@ describe('password change', () => {
   })
 
   it('asks for a sign-in without a token', async () => {
-    expect(await server.call('/user/changePwd', { pwd: 'newpass1', code: '123456' })).toMatchObject(
-      { code: -99 },
-    )
+    expect(await server.call('/user/changePwd', { pwd: 'newpass1', code: '123456' })).toMatchObject({ code: -99 })
   })
 
   it('sends the type 2 code to the account phone and logs the code, not the token', async () => {
@@ -50,11 +45,7 @@ describe('password change', () => {
 describe('real-name verification', () => {
   it('records the name and number', async () => {
     expect(
-      await server.call(
-        '/user/addTrueName',
-        { true_name: '张三', idcard: '11010519900307123x' },
-        T1,
-      ),
+      await server.call('/user/addTrueName', { true_name: '张三', idcard: '11010519900307123x' }, T1),
     ).toMatchObject({ code: 1 })
     expect(account(1)).toMatchObject({ is_truename: 1, true_name: '张三' })
   })

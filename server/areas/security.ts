@@ -3,8 +3,7 @@ import { fail, ok, signedIn, type Routes } from '../http.ts'
 import { SMS_CODE } from '../data/accounts.ts'
 
 /** The layout of the 18-character resident identity number (the check character is not computed). */
-export const ID_NUMBER =
-  /^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/
+export const ID_NUMBER = /^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 export const routes: Routes = {

@@ -11,18 +11,12 @@ const picture = (origin: string, path: unknown) => {
 }
 
 // Demo account 2 runs with the mentor system and the invitation rebate off, so both grids can be walked.
-const SWITCH_DEFAULTS: Record<
-  number,
-  { master_switch: number; is_store: number; is_tips: number }
-> = {
+const SWITCH_DEFAULTS: Record<number, { master_switch: number; is_store: number; is_tips: number }> = {
   1: { master_switch: 1, is_store: 1, is_tips: 3 },
   2: { master_switch: 0, is_store: 0, is_tips: 0 },
 }
 
-export function userSummary(
-  a: Account,
-  origin: string,
-): Wire<UserSummary> & { id: number; mobile: string } {
+export function userSummary(a: Account, origin: string): Wire<UserSummary> & { id: number; mobile: string } {
   const switches = SWITCH_DEFAULTS[a.id] ?? { master_switch: 1, is_store: 1, is_tips: 0 }
   const level = Number(a.level ?? 1) || 1
   return {

@@ -9,21 +9,10 @@ export const POSTAGE_LIMIT = 300
 /** Provinces shipped free whatever the value. */
 const FREE = ['110000', '310000', '320000', '330000', '440000']
 /** Far provinces and regions, at the higher rate. */
-const FAR = [
-  '150000',
-  '460000',
-  '540000',
-  '630000',
-  '640000',
-  '650000',
-  '710000',
-  '810000',
-  '820000',
-]
+const FAR = ['150000', '460000', '540000', '630000', '640000', '650000', '710000', '810000', '820000']
 
 /** Postage in yuan for a province below the free-shipping limit. */
-export const provincePostage = (code: string): number =>
-  FREE.includes(code) ? 0 : FAR.includes(code) ? 20 : 10
+export const provincePostage = (code: string): number => (FREE.includes(code) ? 0 : FAR.includes(code) ? 20 : 10)
 
 let tree: RegionNode[] | undefined
 /** Where each code sits: its node and the code of the node above. */
@@ -46,17 +35,12 @@ export function regionTree(): RegionNode[] {
 }
 
 /** The texts of a province, city and area chosen together; undefined when the codes do not nest. */
-export function regionNames(
-  province: string,
-  city: string,
-  area: string,
-): [string, string, string] | undefined {
+export function regionNames(province: string, city: string, area: string): [string, string, string] | undefined {
   regionTree()
   const p = index!.get(province)
   const c = index!.get(city)
   const a = index!.get(area)
-  if (!p || !c || !a || p.parent !== '' || c.parent !== province || a.parent !== city)
-    return undefined
+  if (!p || !c || !a || p.parent !== '' || c.parent !== province || a.parent !== city) return undefined
   return [p.node.text, c.node.text, a.node.text]
 }
 

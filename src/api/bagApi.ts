@@ -44,9 +44,7 @@ const orderItem = record<OrderItem>({ image: text, title: text, num, price: text
 const cabinet = reply(record<CabinetPage>({ count: num, list: list(cabinetItem) }))
 const safe = reply<CabinetItem[], CountExtra>(list(cabinetItem), { count: num })
 
-const recycleAddress = reply(
-  nullable(record<RecycleAddress>({ id: key, province: text, area: text, mobile: text })),
-)
+const recycleAddress = reply(nullable(record<RecycleAddress>({ id: key, province: text, area: text, mobile: text })))
 
 const orderList = reply<ShippingOrderRow[], CountExtra>(
   list(record<ShippingOrderRow>({ id: key, express_no: text, detail: orderItem })),
@@ -96,10 +94,7 @@ export const bagApi = {
   index_coffer: endpoint<SafeListBody, SafeListReply>('/bag/index_coffer', safe),
   addCoffer: endpoint<StockIdsBody>('/bag/addCoffer', looseReply),
   reduceCoffer: endpoint<StockIdsBody>('/bag/reduceCoffer', looseReply),
-  getRecycleAddress: endpoint<LooseBody, RecycleAddressReply>(
-    '/bag/getRecycleAddress',
-    recycleAddress,
-  ),
+  getRecycleAddress: endpoint<LooseBody, RecycleAddressReply>('/bag/getRecycleAddress', recycleAddress),
   addRecycle: endpoint<CabinetOrderBody>('/bag/addRecycle', looseReply),
   addOrder: endpoint<CabinetOrderBody>('/bag/addOrder', looseReply),
   getOrderList: endpoint<OrderListBody, OrderListReply>('/bag/getOrderList', orderList),

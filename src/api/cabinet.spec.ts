@@ -54,9 +54,7 @@ const tree = [
   {
     text: '四川省',
     value: '510000',
-    children: [
-      { text: '成都市', value: '510100', children: [{ text: '武侯区', value: '510107' }] },
-    ],
+    children: [{ text: '成都市', value: '510100', children: [{ text: '武侯区', value: '510107' }] }],
   },
 ]
 const page = { page: 1, limit: 10 }
@@ -133,12 +131,7 @@ describe('cabinet replies come through unchanged', () => {
       { code: 1, msg: '', data: [line] },
       () => bagApi.getRecycleDetail({ id: 4 }),
     ],
-    [
-      'the region tree',
-      '/user/getPostageList',
-      { code: 1, msg: '', data: tree },
-      () => userApi.getPostageList({}),
-    ],
+    ['the region tree', '/user/getPostageList', { code: 1, msg: '', data: tree }, () => userApi.getPostageList({})],
     [
       'postage quotes',
       '/product/getPostage',
@@ -151,33 +144,20 @@ describe('cabinet replies come through unchanged', () => {
       { code: 1, msg: '', data: 0, postage_limit: 300 },
       () => productApi.getPostage({ province_id: '440000', money: 59 }),
     ],
-  ] as [string, string, object, () => Promise<unknown>][])(
-    '%s (%s)',
-    async (_, path, sent, call) => {
-      mockFetch({ [path]: sent })
-      expect(await call()).toEqual(sent)
-    },
-  )
+  ] as [string, string, object, () => Promise<unknown>][])('%s (%s)', async (_, path, sent, call) => {
+    mockFetch({ [path]: sent })
+    expect(await call()).toEqual(sent)
+  })
 
   it.each([
-    [
-      'the address book',
-      '/user/getAddressList',
-      () => userApi.getAddressList({}),
-      (d: unknown) => (d as unknown[])[0],
-    ],
+    ['the address book', '/user/getAddressList', () => userApi.getAddressList({}), (d: unknown) => (d as unknown[])[0]],
     [
       'the mall address book',
       '/user/getAddressList',
       () => productApi.getAddressList({}),
       (d: unknown) => (d as unknown[])[0],
     ],
-    [
-      'the default address',
-      '/product/getDefaultAddress',
-      () => postageApi.getDefaultAddress({}),
-      (d: unknown) => d,
-    ],
+    ['the default address', '/product/getDefaultAddress', () => postageApi.getDefaultAddress({}), (d: unknown) => d],
     [
       'the mall default address',
       '/product/getDefaultAddress',
@@ -228,13 +208,9 @@ describe('hostile cabinet replies read as the pages can show them', () => {
     })
     const orders = await bagApi.getOrderList({ ...page, status: 2 })
     expect(orders.count).toBe(3)
-    expect(orders.data).toEqual([
-      { id: 3, express_no: '', detail: { image: '', title: '', num: 0, price: '' } },
-    ])
+    expect(orders.data).toEqual([{ id: 3, express_no: '', detail: { image: '', title: '', num: 0, price: '' } }])
     const records = await bagApi.index_recycle(page)
-    expect(records.data).toEqual([
-      { id: '4', detail: [], content: '', num: 5, money: '10', all_count: 0 },
-    ])
+    expect(records.data).toEqual([{ id: '4', detail: [], content: '', num: 5, money: '10', all_count: 0 }])
     expect(records.count).toBe(0)
   })
 
@@ -281,36 +257,34 @@ describe('hostile cabinet replies read as the pages can show them', () => {
     ['null', { code: 1, msg: '', data: null }],
     ['a text', { code: 1, msg: '', data: 'x' }],
     ['a list', { code: 1, msg: '', data: [1] }],
-  ])(
-    'data %s: nothing where the page expects an object, empty rows where it expects rows',
-    async (_, sent) => {
-      mockFetch(
-        Object.fromEntries(
-          [
-            '/bag/index',
-            '/bag/getRecycleAddress',
-            '/bag/getOrderDetail',
-            '/product/getDefaultAddress',
-            '/product/getPostage',
-            '/bag/getExpressNo',
-            '/bag/getRecycleDetail',
-          ].map((p) => [p, sent]),
-        ),
-      )
-      expect(
-        (await bagApi.index({ ...page, stock_status: 0, sort: 2, group_type: 1 })).data,
-      ).toEqual({ count: 0, list: [] })
-      expect((await bagApi.getRecycleAddress({})).data).toBeNull()
-      expect((await bagApi.getOrderDetail({ id: 1 })).data).toBeNull()
-      expect((await postageApi.getDefaultAddress({})).data).toBeNull()
-      expect(await postageApi.getPostage({ province_id: '510000', money: 1 })).toMatchObject({
-        data: 0,
-        postage_limit: 0,
-      })
-      expect((await bagApi.getExpressNo({ id: 1 })).data).toEqual([])
-      expect((await bagApi.getRecycleDetail({ id: 1 })).data).toEqual([])
-    },
-  )
+  ])('data %s: nothing where the page expects an object, empty rows where it expects rows', async (_, sent) => {
+    mockFetch(
+      Object.fromEntries(
+        [
+          '/bag/index',
+          '/bag/getRecycleAddress',
+          '/bag/getOrderDetail',
+          '/product/getDefaultAddress',
+          '/product/getPostage',
+          '/bag/getExpressNo',
+          '/bag/getRecycleDetail',
+        ].map((p) => [p, sent]),
+      ),
+    )
+    expect((await bagApi.index({ ...page, stock_status: 0, sort: 2, group_type: 1 })).data).toEqual({
+      count: 0,
+      list: [],
+    })
+    expect((await bagApi.getRecycleAddress({})).data).toBeNull()
+    expect((await bagApi.getOrderDetail({ id: 1 })).data).toBeNull()
+    expect((await postageApi.getDefaultAddress({})).data).toBeNull()
+    expect(await postageApi.getPostage({ province_id: '510000', money: 1 })).toMatchObject({
+      data: 0,
+      postage_limit: 0,
+    })
+    expect((await bagApi.getExpressNo({ id: 1 })).data).toEqual([])
+    expect((await bagApi.getRecycleDetail({ id: 1 })).data).toEqual([])
+  })
 
   it('a postage quote as text is a number', async () => {
     mockFetch({ '/product/getPostage': { code: 1, msg: '', data: '8.00', postage_limit: '300' } })

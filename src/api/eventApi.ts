@@ -1,18 +1,6 @@
 import { endpoint } from '@/utils/request'
 import { withPending } from './pending'
-import {
-  flag,
-  key,
-  list,
-  looseReply,
-  maybe,
-  nullable,
-  num,
-  record,
-  reply,
-  text,
-  texts,
-} from './read'
+import { flag, key, list, looseReply, maybe, nullable, num, record, reply, text, texts } from './read'
 import type {
   BoxDetailBody,
   BoxDetailReply,

@@ -14,9 +14,6 @@ export function pending<K extends string>(paths: Record<K, string>) {
 
 /** A module's typed endpoints together with those still pending. */
 /* @__NO_SIDE_EFFECTS__ */
-export function withPending<T extends object, K extends string>(
-  typed: T,
-  paths: Record<K, string>,
-) {
+export function withPending<T extends object, K extends string>(typed: T, paths: Record<K, string>) {
   return { ...pending(paths), ...typed }
 }

@@ -1,13 +1,7 @@
 import { endpoint, handleResDec } from '@/utils/request'
 import { nullable, num, reply } from './read'
 import { addressRecord } from './userApi'
-import type {
-  DefaultAddressReply,
-  LooseBody,
-  PostageBody,
-  PostageExtra,
-  PostageReply,
-} from './types'
+import type { DefaultAddressReply, LooseBody, PostageBody, PostageExtra, PostageReply } from './types'
 
 export const defaultAddress = reply(nullable(addressRecord))
 
@@ -15,10 +9,7 @@ export const defaultAddress = reply(nullable(addressRecord))
 export const postageQuote = reply<number, PostageExtra>(num, { postage_limit: num })
 
 export const postageApi = {
-  getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>(
-    '/product/getDefaultAddress',
-    defaultAddress,
-  ),
+  getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>('/product/getDefaultAddress', defaultAddress),
   getPostage: endpoint<PostageBody, PostageReply>('/product/getPostage', postageQuote),
   handleRes: handleResDec,
 }

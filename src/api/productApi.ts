@@ -39,14 +39,8 @@ const searchHistory = reply(list(record({ keyword: text })))
 export const productApi = withPending(
   {
     shopIndex: endpoint<ShopIndexBody, ShopIndexReply>('/product/index', shopIndex),
-    getSearchHistory: endpoint<LooseBody, SearchHistoryReply>(
-      '/product/getSearchHistory',
-      searchHistory,
-    ),
-    getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>(
-      '/product/getDefaultAddress',
-      defaultAddress,
-    ),
+    getSearchHistory: endpoint<LooseBody, SearchHistoryReply>('/product/getSearchHistory', searchHistory),
+    getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>('/product/getDefaultAddress', defaultAddress),
     getPostage: endpoint<PostageBody, PostageReply>('/product/getPostage', postageQuote),
     getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
   },

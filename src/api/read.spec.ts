@@ -1,28 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockFetch } from '@/test/fetch'
 import { isOk } from '@/utils/request'
-import {
-  flag,
-  key,
-  list,
-  maybe,
-  nullable,
-  num,
-  record,
-  reply,
-  text,
-  texts,
-  wholeFlag,
-} from './read'
-import {
-  alipayApi,
-  configApi,
-  eventApi,
-  loginApi,
-  productApi,
-  userApi,
-  userMoneyApi,
-} from './index'
+import { flag, key, list, maybe, nullable, num, record, reply, text, texts, wholeFlag } from './read'
+import { alipayApi, configApi, eventApi, loginApi, productApi, userApi, userMoneyApi } from './index'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
@@ -64,12 +44,7 @@ describe('readers', () => {
     ['whole flag of a missing value', wholeFlag(true), null, true],
     ['maybe of a missing value', maybe(text), undefined, undefined],
     ['maybe of a number', maybe(text), 5, '5'],
-    [
-      'list holding null and texts',
-      list(row),
-      [null, { name: 'a', n: '1' }, 'x', 3, [1]],
-      [{ name: 'a', n: 1 }],
-    ],
+    ['list holding null and texts', list(row), [null, { name: 'a', n: '1' }, 'x', 3, [1]], [{ name: 'a', n: 1 }]],
     ['list of an object', list(row), { 0: { name: 'a' } }, []],
     ['list of null', list(row), null, []],
     ['list of a text', list(row), 'rows', []],
@@ -263,18 +238,8 @@ describe('well-formed replies come through unchanged', () => {
       boxDetail,
       () => eventApi.getBoxDetail({ event_id: '1', box_num: '', page: 1, limit: 10 }),
     ],
-    [
-      'box lists',
-      '/event/getBoxList',
-      boxList,
-      () => eventApi.getBoxList({ event_id: '1', page: 1 }),
-    ],
-    [
-      'draws',
-      '/event/doDraw',
-      draw,
-      () => eventApi.doDraw({ event_id: '1', box_id: 1, num: 1, pay_type: 1 }),
-    ],
+    ['box lists', '/event/getBoxList', boxList, () => eventApi.getBoxList({ event_id: '1', page: 1 })],
+    ['draws', '/event/doDraw', draw, () => eventApi.doDraw({ event_id: '1', box_id: 1, num: 1, pay_type: 1 })],
     ['the ranking', '/userMoney/getRankingList', ranking, () => eventApi.getRankingList({})],
     [
       'rule texts',
@@ -301,12 +266,7 @@ describe('well-formed replies come through unchanged', () => {
       { code: 1, msg: '', data: [{ id: 0, keyword: '手办' }] },
       () => productApi.getSearchHistory({}),
     ],
-    [
-      'sign-ins',
-      '/login/login',
-      signIn,
-      () => loginApi.login({ user_name: '13800000001', pwd: 'abc123' }),
-    ],
+    ['sign-ins', '/login/login', signIn, () => loginApi.login({ user_name: '13800000001', pwd: 'abc123' })],
     [
       'the wallet',
       '/userMoney/getUserMoney',
@@ -325,12 +285,7 @@ describe('well-formed replies come through unchanged', () => {
       { code: 1, msg: '', data: { data: 'app_id=1', out_trade_no: 'KV1' } },
       () => alipayApi.alipayIndex({ present: 1 }),
     ],
-    [
-      'Alipay sign-in texts',
-      '/alilogin/infoStr',
-      { code: 1, msg: '', data: 'apiname=x' },
-      () => alipayApi.infoStr({}),
-    ],
+    ['Alipay sign-in texts', '/alilogin/infoStr', { code: 1, msg: '', data: 'apiname=x' }, () => alipayApi.infoStr({})],
   ] as [string, string, object, () => Promise<unknown>, object?][])(
     '%s (%s)',
     async (_, path, sent, call, read = {}) => {
@@ -421,9 +376,7 @@ describe('hostile replies read as the page can show them', () => {
       '/userMoney/getRankingList': sent,
     })
     expect((await productApi.shopIndex({})).data).toEqual([])
-    expect(
-      (await eventApi.getBoxDetail({ event_id: '1', box_num: '', page: 1, limit: 10 })).data,
-    ).toBeNull()
+    expect((await eventApi.getBoxDetail({ event_id: '1', box_num: '', page: 1, limit: 10 })).data).toBeNull()
     expect((await eventApi.getRankingList({})).data).toBeNull()
     expect((await userApi.getuserinfo({})).data).toMatchObject({
       balance: '',

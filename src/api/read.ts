@@ -20,30 +20,21 @@ export const num: Reader<number> = (v) => {
 }
 
 /** A key the server sends as a number or a text, kept as it comes; anything else the empty text. */
-export const key: Reader<number | string> = (v) =>
-  typeof v === 'number' || typeof v === 'string' ? v : ''
+export const key: Reader<number | string> = (v) => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 /** A 0/1 flag sent as a number or a text: on unless it parses to 0 ("" is 0); `absent` when missing. */
 export const flag =
   /* @__NO_SIDE_EFFECTS__ */
   (absent = false): Reader<boolean> =>
     (v) =>
-      v === undefined || v === null
-        ? absent
-        : typeof v === 'boolean'
-          ? v
-          : codeOf({ code: v }) !== 0
+      v === undefined || v === null ? absent : typeof v === 'boolean' ? v : codeOf({ code: v }) !== 0
 
 /** A flag read as a whole number: on unless its leading whole number is 0, so "" and "x" are on. */
 export const wholeFlag =
   /* @__NO_SIDE_EFFECTS__ */
   (absent = false): Reader<boolean> =>
     (v) =>
-      v === undefined || v === null
-        ? absent
-        : typeof v === 'boolean'
-          ? v
-          : parseInt(String(v), 10) !== 0
+      v === undefined || v === null ? absent : typeof v === 'boolean' ? v : parseInt(String(v), 10) !== 0
 
 /** Absent stays absent (undefined); a present value is read by `read`. */
 export const maybe =
@@ -87,16 +78,10 @@ export const asIs: Reader<unknown> = (v) => v
 
 /** The envelope: `data` and the fields `extra` declares; a reply that is no object has no code. */
 /* @__NO_SIDE_EFFECTS__ */
-export function reply<D, X extends object = object>(
-  data: Reader<D>,
-  extra?: Fields<X>,
-): Reader<Reply<D, X>> {
+export function reply<D, X extends object = object>(data: Reader<D>, extra?: Fields<X>): Reader<Reply<D, X>> {
   const top = record({ ...(extra as object), msg: text, data } as Fields<{ msg: string; data: D }>)
   return (raw) => {
-    const code =
-      isRecord(raw) && (typeof raw.code === 'number' || typeof raw.code === 'string')
-        ? raw.code
-        : NaN
+    const code = isRecord(raw) && (typeof raw.code === 'number' || typeof raw.code === 'string') ? raw.code : NaN
     return { ...top(raw), code } as Reply<D, X>
   }
 }

@@ -1,18 +1,6 @@
 import { endpoint, handleResInt } from '@/utils/request'
 import { withPending } from './pending'
-import {
-  flag,
-  key,
-  list,
-  looseReply,
-  maybe,
-  num,
-  record,
-  reply,
-  text,
-  wholeFlag,
-  type Reader,
-} from './read'
+import { flag, key, list, looseReply, maybe, num, record, reply, text, wholeFlag, type Reader } from './read'
 import type {
   AddressBody,
   AddressListReply,

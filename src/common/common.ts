@@ -30,9 +30,7 @@ export function useNoMultipleClicks() {
 function round3(x: number): number {
   const sign = x < 0 ? -1 : 1
   const shifted = Number(`${Math.abs(x)}e3`)
-  const r = Number.isFinite(shifted)
-    ? Math.round(shifted) / 1000
-    : Math.round(Math.abs(x) * 1000) / 1000
+  const r = Number.isFinite(shifted) ? Math.round(shifted) / 1000 : Math.round(Math.abs(x) * 1000) / 1000
   return sign * r
 }
 

@@ -19,7 +19,5 @@ describe('dayText', () => {
     expect(dayText(Date.UTC(2026, 11, 31, 16, 30) / 1000)).toBe('2027-01-01')
   })
 
-  it.each([[''], [null], [undefined], ['abc']])('%j gives the empty text', (v) =>
-    expect(dayText(v)).toBe(''),
-  )
+  it.each([[''], [null], [undefined], ['abc']])('%j gives the empty text', (v) => expect(dayText(v)).toBe(''))
 })

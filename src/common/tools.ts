@@ -7,18 +7,12 @@ export type QueryValue = string | number | boolean | null | undefined
 
 /** "?" and the pairs in key order, every key and value encoded. */
 export function makeQuery(query: Record<string, QueryValue>): string {
-  const pairs = Object.keys(query).map(
-    (k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(query[k] ?? ''))}`,
-  )
+  const pairs = Object.keys(query).map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(query[k] ?? ''))}`)
   return `?${pairs.join('&')}`
 }
 
 /** Opens a route: "redirectTo", "reLaunch", "switchTab", or any other mode pushes it. */
-export function toPage(
-  path: RouteUrl,
-  mode: NavMode = '',
-  query?: Record<string, QueryValue>,
-): void {
+export function toPage(path: RouteUrl, mode: NavMode = '', query?: Record<string, QueryValue>): void {
   const url = query ? `${path}${makeQuery(query)}` : path
   switch (mode) {
     case 'redirectTo':

@@ -85,12 +85,9 @@ describe('preselection by the wallet figures', () => {
     [2, '0', '12.50', 1],
     [3, 10, 10, 3],
     [2, '500.00', '12345.678', 2],
-  ] as const)(
-    'choice %s with ticket %j and balance %j → %s',
-    (current, ticket, balance, expected) => {
-      expect(preselectChoice(current, ticket, balance)).toBe(expected)
-    },
-  )
+  ] as const)('choice %s with ticket %j and balance %j → %s', (current, ticket, balance, expected) => {
+    expect(preselectChoice(current, ticket, balance)).toBe(expected)
+  })
 
   it('moves the choice when the wallet reply arrives, also after the sheet opened', async () => {
     const wallet = deferred<unknown>()

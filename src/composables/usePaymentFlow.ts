@@ -41,11 +41,7 @@ export function isNothing(v: unknown): boolean {
 }
 
 /** The choice the wallet figures move to; figures above 0 leave it as it was. */
-export function preselectChoice(
-  current: PaymentChoice,
-  ticket: unknown,
-  balance: unknown,
-): PaymentChoice {
+export function preselectChoice(current: PaymentChoice, ticket: unknown, balance: unknown): PaymentChoice {
   let next = current
   if (isNothing(ticket)) next = PAY_BALANCE
   if (isNothing(balance)) next = PAY_TICKET
@@ -114,11 +110,7 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
   }
 
   /** Hands an order (Alipay) or the amount (WeChat) to the payment bridge. */
-  function onAppPay(
-    kind: 'alipay' | 'wxpay',
-    orderString: string,
-    amount = options.amount(),
-  ): Promise<void> {
+  function onAppPay(kind: 'alipay' | 'wxpay', orderString: string, amount = options.amount()): Promise<void> {
     return setPay({ type: kind, price: amount, title: '商品订单', orderInfo: orderString })
   }
 

@@ -49,8 +49,7 @@ async function quietly<T>(p: Promise<T>): Promise<T | undefined> {
 }
 
 /** Asks for an SMS code of the given kind (1 sign-in, 3 password reset). */
-export const codeSender = (type: 1 | 3) => (mobile: string) =>
-  void quietly(loginApi.sendCode({ mobile, type }))
+export const codeSender = (type: 1 | 3) => (mobile: string) => void quietly(loginApi.sendCode({ mobile, type }))
 
 /** Sends a sign-in request; an accepted reply signs in and closes every page for `landing`. */
 export function useSignInRequest() {
@@ -101,8 +100,7 @@ export function useThirdPartySignIn(page: 'sms' | 'password', agreed: () => bool
     }
     const auth = await wechat.authorize()
     if ('error' in auth) {
-      if (page === 'sms')
-        showToast(auth.error.includes('未安装客户端') ? '未安装客户端' : auth.error)
+      if (page === 'sms') showToast(auth.error.includes('未安装客户端') ? '未安装客户端' : auth.error)
       return
     }
     landOrBind('wechat', await quietly(loginApi.wxregister({ code: auth.code })))

@@ -50,9 +50,7 @@ export const FIRST_REQUESTS: Partial<Record<RoutePath, readonly FirstRequest[]>>
       body: { page: 1, limit: 10 },
       pictures: (reply) =>
         Array.isArray(reply?.data)
-          ? reply.data
-              .slice(0, FIRST_PICTURES)
-              .map((p: { image?: string }) => String(p.image ?? ''))
+          ? reply.data.slice(0, FIRST_PICTURES).map((p: { image?: string }) => String(p.image ?? ''))
           : [],
     },
   ],
@@ -76,13 +74,8 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pages/login',
     ...TAB_ROUTES,
   ],
-  'pageuser/address/address': [
-    'pageuser/addaddress/addaddress',
-    'pageuser/modifyaddress/modifyaddress',
-  ],
-  'pageuser/exchangerecord/exchangerecord': [
-    'pageuser/exchangerecord_details/exchangerecord_details',
-  ],
+  'pageuser/address/address': ['pageuser/addaddress/addaddress', 'pageuser/modifyaddress/modifyaddress'],
+  'pageuser/exchangerecord/exchangerecord': ['pageuser/exchangerecord_details/exchangerecord_details'],
   'pages/appreciationCircle': TAB_ROUTES,
   'pages/appreciationCabinet': [
     'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder',
@@ -94,9 +87,7 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageAppreciation/shanggui_coadress/shanggui_coadress',
   ],
   'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
-  'pageAppreciation/yifahuo_details/yifahuo_details': [
-    'pageAppreciation/shanggui_coadress/shanggui_coadress',
-  ],
+  'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */

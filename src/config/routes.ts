@@ -12,12 +12,10 @@ export interface RouteEntry {
   readonly bounce?: true
 }
 
-const tab = (path: string, title?: string) =>
-  ({ path, title, isTabBar: true, isQuit: true }) as const
+const tab = (path: string, title?: string) => ({ path, title, isTabBar: true, isQuit: true }) as const
 const u = (name: string, title?: string, bounce?: true) =>
   ({ path: `pageuser/${name}/${name}`, title, bounce }) as const
-const a = (name: string, title?: string) =>
-  ({ path: `pageAppreciation/${name}/${name}`, title }) as const
+const a = (name: string, title?: string) => ({ path: `pageAppreciation/${name}/${name}`, title }) as const
 
 export const ROUTES = [
   tab('pages/shoppingMall'),

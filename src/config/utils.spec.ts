@@ -9,9 +9,7 @@ vi.mock('@/kit/feedback', async (orig) => ({
 }))
 
 const shares = () =>
-  (window.__KOVILA_STANDINS__?.calls ?? [])
-    .filter((c) => c.name === 'wechat.share')
-    .map((c) => c.args as any)
+  (window.__KOVILA_STANDINS__?.calls ?? []).filter((c) => c.name === 'wechat.share').map((c) => c.args as any)
 
 describe('appShare', () => {
   const card = {

@@ -85,10 +85,7 @@ export async function setPay(req: PayRequest, callback: PayCallback = noop): Pro
 }
 
 /** Alipay or WeChat authorisation; the callback gets the server's reply. */
-export async function appOauthLogin(
-  kind: 'alipay' | 'wechat',
-  callback: OauthCallback = noop,
-): Promise<void> {
+export async function appOauthLogin(kind: 'alipay' | 'wechat', callback: OauthCallback = noop): Promise<void> {
   if (kind === 'alipay') {
     const info = await alipayApi.infoStr({})
     if (!alipayApi.handleRes(info)) return
@@ -118,10 +115,7 @@ export function sharePath(card: Pick<ShareCard, 'miniProgramUrl' | 'productID'>)
 }
 
 /** Sends a WeChat mini-program card to a chat ("wechat") or the timeline. */
-export async function appShare(
-  card: ShareCard,
-  _callback: (r: unknown) => void = noop,
-): Promise<void> {
+export async function appShare(card: ShareCard, _callback: (r: unknown) => void = noop): Promise<void> {
   try {
     await wechatMini.share({
       scene: card.type === 'wechat' ? 'WXSceneSession' : 'WXSceneTimeline',

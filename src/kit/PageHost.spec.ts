@@ -27,15 +27,13 @@ const fragilePage = defineComponent({
       if (fragile.breaks === 'show') throw new Error('show broke')
     })
     return () => {
-      if (fragile.breaks === 'render' || (fragile.breaks === 'update' && n.value > 0))
-        throw new Error('render broke')
+      if (fragile.breaks === 'render' || (fragile.breaks === 'update' && n.value > 0)) throw new Error('render broke')
       return h('div', { class: 'fragile' }, [
         h(
           'button',
           {
             class: 'inc',
-            onClick: () =>
-              fragile.breaks === 'click' ? Promise.reject(new Error('click broke')) : n.value++,
+            onClick: () => (fragile.breaks === 'click' ? Promise.reject(new Error('click broke')) : n.value++),
           },
           String(n.value),
         ),
@@ -43,8 +41,7 @@ const fragilePage = defineComponent({
     }
   },
 })
-const plainPage = (name: string) =>
-  defineComponent({ render: () => h('div', { class: `page-${name}` }, name) })
+const plainPage = (name: string) => defineComponent({ render: () => h('div', { class: `page-${name}` }, name) })
 
 const pages: Record<string, ReturnType<typeof defineComponent>> = {
   'pages/shoppingMall': plainPage('mall'),
@@ -53,21 +50,13 @@ const pages: Record<string, ReturnType<typeof defineComponent>> = {
   'pages/user': fragilePage,
 }
 vi.mock('@/config/pages', () => ({
-  pageLoader: (route: string) =>
-    pages[route] ? async () => ({ default: pages[route] }) : undefined,
+  pageLoader: (route: string) => (pages[route] ? async () => ({ default: pages[route] }) : undefined),
   preloadNext: () => {},
 }))
 
 import { onLoad, onShow } from './lifecycle'
 import PageStack from './PageStack.vue'
-import {
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  setAppVisible,
-  switchTab,
-} from './pageStack'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, setAppVisible, switchTab } from './pageStack'
 
 const shown = (w: ReturnType<typeof mount>) =>
   w.findAll('.kv-page-host').find((e) => (e.element as HTMLElement).style.display !== 'none')!
@@ -97,29 +86,26 @@ describe('a page that throws', () => {
     ['setup', []],
     ['load', ['load:{"id":"7"}']],
     ['show', ['load:{"id":"7"}', 'show']],
-  ])(
-    'in its %s shows its bar, "页面出错了" and a retry; the error is logged',
-    async (breaks, log) => {
-      // Vue's own word on a component whose setup threw.
-      if (breaks === 'setup') vi.spyOn(console, 'warn').mockImplementation(() => {})
-      const { w, errors } = await start(breaks)
-      const host = await failedView(w)
-      expect(host.attributes('data-route')).toBe('pages/login')
-      expect(host.find('.fragile').exists()).toBe(false)
-      expect(host.find('.kv-navbar__title').text()).toBe('手机号登录')
-      expect(host.find('[aria-label="返回"]').exists()).toBe(true)
-      expect(host.find('[role="alert"]').text()).toContain('页面出错了')
-      expect(fragile.log).toEqual(log)
-      expect(errors).toHaveBeenCalledWith(
-        'page failed: pages/login',
-        expect.objectContaining({ message: `${breaks} broke` }),
-      )
-      // The broken instance hears no more of the stack.
-      setAppVisible(false)
-      setAppVisible(true)
-      expect(fragile.log).toEqual(log)
-    },
-  )
+  ])('in its %s shows its bar, "页面出错了" and a retry; the error is logged', async (breaks, log) => {
+    // Vue's own word on a component whose setup threw.
+    if (breaks === 'setup') vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { w, errors } = await start(breaks)
+    const host = await failedView(w)
+    expect(host.attributes('data-route')).toBe('pages/login')
+    expect(host.find('.fragile').exists()).toBe(false)
+    expect(host.find('.kv-navbar__title').text()).toBe('手机号登录')
+    expect(host.find('[aria-label="返回"]').exists()).toBe(true)
+    expect(host.find('[role="alert"]').text()).toContain('页面出错了')
+    expect(fragile.log).toEqual(log)
+    expect(errors).toHaveBeenCalledWith(
+      'page failed: pages/login',
+      expect.objectContaining({ message: `${breaks} broke` }),
+    )
+    // The broken instance hears no more of the stack.
+    setAppVisible(false)
+    setAppVisible(true)
+    expect(fragile.log).toEqual(log)
+  })
 
   it('the back control leaves it; the page below is untouched', async () => {
     const { w } = await start('render')
@@ -173,9 +159,7 @@ describe('a page that throws', () => {
     const host = await failedView(w)
     expect(host.find('[aria-label="返回"]').exists()).toBe(false)
     await host.find('.s-tabbar__item[data-index="3"]').trigger('click')
-    await vi.waitFor(() =>
-      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/appreciationCabinet']),
-    )
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/appreciationCabinet']))
     await settle()
     expect(shown(w).find('.page-cabinet').exists()).toBe(true)
   })

@@ -34,22 +34,13 @@ const pages: Record<string, ReturnType<typeof testPage>> = {
 }
 
 vi.mock('@/config/pages', () => ({
-  pageLoader: (route: string) =>
-    pages[route] ? async () => ({ default: pages[route] }) : undefined,
+  pageLoader: (route: string) => (pages[route] ? async () => ({ default: pages[route] }) : undefined),
   preloadNext: () => {},
 }))
 
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
 import PageStack from './PageStack.vue'
-import {
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
-  setAppVisible,
-  switchTab,
-} from './pageStack'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setAppVisible, switchTab } from './pageStack'
 
 async function start() {
   log.length = 0

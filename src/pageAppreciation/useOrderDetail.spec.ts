@@ -23,10 +23,7 @@ describe('order details', () => {
     const d = useOrderDetail()
     await d.load('7', 2)
     await d.load('8')
-    expect(server.to('/bag/getOrderDetail').map((r) => r.body)).toEqual([
-      { id: '7', status: 2 },
-      { id: '8' },
-    ])
+    expect(server.to('/bag/getOrderDetail').map((r) => r.body)).toEqual([{ id: '7', status: 2 }, { id: '8' }])
     expect(d.adressInfo.value).toBeNull()
   })
 })
@@ -51,19 +48,16 @@ describe('tracking', () => {
   it.each([
     ['takes the number', [], [['复制成功', { icon: 'success' }]]],
     ['refuses', [{ errMsg: 'denied' }], []],
-  ])(
-    '"复制" closes the popup at once; when the clipboard %s the toast follows',
-    async (_, outcomes, toasts) => {
-      window.__KOVILA_STANDINS__ = { outcomes: { 'clipboard.setText': outcomes } }
-      const { t } = tracking({ code: 1, msg: '', data: STEPS })
-      t.logisticsShow.value = true
-      const copying = t.copyNumber()
-      expect(t.logisticsShow.value).toBe(false)
-      await copying
-      expect(window.__KOVILA_STANDINS__.calls).toEqual([
-        { name: 'clipboard.setText', args: { string: 'SF1409827763512' } },
-      ])
-      expect(vi.mocked(showToast).mock.calls).toEqual(toasts)
-    },
-  )
+  ])('"复制" closes the popup at once; when the clipboard %s the toast follows', async (_, outcomes, toasts) => {
+    window.__KOVILA_STANDINS__ = { outcomes: { 'clipboard.setText': outcomes } }
+    const { t } = tracking({ code: 1, msg: '', data: STEPS })
+    t.logisticsShow.value = true
+    const copying = t.copyNumber()
+    expect(t.logisticsShow.value).toBe(false)
+    await copying
+    expect(window.__KOVILA_STANDINS__.calls).toEqual([
+      { name: 'clipboard.setText', args: { string: 'SF1409827763512' } },
+    ])
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts)
+  })
 })

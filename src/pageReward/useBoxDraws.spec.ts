@@ -89,8 +89,7 @@ async function openBox(state: Partial<BoxState> = {}, over: Record<string, unkno
 type Opened = Awaited<ReturnType<typeof openBox>>
 
 const paths = (s: Opened['server']) => s.sent.map((r) => r.path)
-const draws = (s: Opened['server']) =>
-  s.sent.filter((r) => r.path === '/event/doDraw' || r.path === '/event/allDraw')
+const draws = (s: Opened['server']) => s.sent.filter((r) => r.path === '/event/doDraw' || r.path === '/event/allDraw')
 const names = (list: DrawLogEntry[]) => list.map((l) => l.user_name)
 const toasts = () => vi.mocked(showToast).mock.calls
 
@@ -124,18 +123,15 @@ describe('drawing by count', () => {
     [0, 1],
     [2, 3],
     [9, 10],
-  ])(
-    'with %s left, %s tickets are refused with a plain toast and nothing sent',
-    async (rest, n) => {
-      const { draws: d, flow, server } = await openBox({ rest })
-      d.drawBy(n)
-      await settle()
-      expect(toasts()).toEqual([['该箱子剩余不足']])
-      expect(server.sent).toHaveLength(0)
-      expect(flow.sheetShow).toBe(false)
-      expect(showLoading).not.toHaveBeenCalled()
-    },
-  )
+  ])('with %s left, %s tickets are refused with a plain toast and nothing sent', async (rest, n) => {
+    const { draws: d, flow, server } = await openBox({ rest })
+    d.drawBy(n)
+    await settle()
+    expect(toasts()).toEqual([['该箱子剩余不足']])
+    expect(server.sent).toHaveLength(0)
+    expect(flow.sheetShow).toBe(false)
+    expect(showLoading).not.toHaveBeenCalled()
+  })
 
   it.each([
     [1, 9.9],
@@ -242,20 +238,17 @@ describe('paying', () => {
   it.each([
     [1, REFUSED],
     [2, REFUSED],
-  ] as const)(
-    'a failed count draw paid with %s (%j) hides the loading and closes the sheet',
-    async (choice, reply) => {
-      const o = await openBox({}, { '/event/doDraw': reply })
-      o.draws.drawBy(3)
-      await settle()
-      o.flow.paymentIndex = choice
-      await o.flow.payment()
-      expect(hideLoading).toHaveBeenCalled()
-      expect(o.flow.sheetShow).toBe(false)
-      expect(o.draws.popward.value).toBe(false)
-      expect(o.server.to('/event/detail')).toHaveLength(0)
-    },
-  )
+  ] as const)('a failed count draw paid with %s (%j) hides the loading and closes the sheet', async (choice, reply) => {
+    const o = await openBox({}, { '/event/doDraw': reply })
+    o.draws.drawBy(3)
+    await settle()
+    o.flow.paymentIndex = choice
+    await o.flow.payment()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(o.flow.sheetShow).toBe(false)
+    expect(o.draws.popward.value).toBe(false)
+    expect(o.server.to('/event/detail')).toHaveLength(0)
+  })
 
   it('a count draw that gets no answer leaves the sheet open (the request layer has told the user)', async () => {
     const o = await openBox({}, { '/event/doDraw': 'network' })
@@ -267,20 +260,17 @@ describe('paying', () => {
     expect(o.draws.popward.value).toBe(false)
   })
 
-  it.each([REFUSED, 'network'] as const)(
-    'a failed whole-box draw (%j) leaves the sheet open',
-    async (reply) => {
-      const o = await openBox({}, { '/event/allDraw': reply })
-      o.draws.buyWholeBox()
-      await settle()
-      o.flow.paymentIndex = 2
-      await o.flow.payment()
-      expect(o.server.to('/event/allDraw')).toHaveLength(1)
-      expect(o.flow.sheetShow).toBe(true)
-      expect(o.draws.quanshouPop.value).toBe(false)
-      expect(o.server.to('/event/detail')).toHaveLength(0)
-    },
-  )
+  it.each([REFUSED, 'network'] as const)('a failed whole-box draw (%j) leaves the sheet open', async (reply) => {
+    const o = await openBox({}, { '/event/allDraw': reply })
+    o.draws.buyWholeBox()
+    await settle()
+    o.flow.paymentIndex = 2
+    await o.flow.payment()
+    expect(o.server.to('/event/allDraw')).toHaveLength(1)
+    expect(o.flow.sheetShow).toBe(true)
+    expect(o.draws.quanshouPop.value).toBe(false)
+    expect(o.server.to('/event/detail')).toHaveLength(0)
+  })
 })
 
 describe('the silent reload after a draw', () => {
@@ -331,26 +321,23 @@ describe('the silent reload after a draw', () => {
     ['a whole-box draw', 'refused', paidWhole, '/event/allDraw', REFUSED],
     ['a points draw', 'won', points, '/event/doDraw', WIN],
     ['a points draw', 'unanswered', points, '/event/doDraw', 'network'],
-  ] as const)(
-    'follows %s (%s), 2500 ms after it was sent',
-    async (_l, _outcome, start, path, reply) => {
-      const o = await openBox({ is_score: start === points ? 1 : 0 }, { [path]: reply })
-      await start(o)
-      await settle()
-      expect(o.server.to(path)).toHaveLength(1)
-      const reloads = o.server.to('/event/detail').length
-      const loadings = vi.mocked(showLoading).mock.calls.length
-      const records = names(o.box.log_list.value)
-      vi.advanceTimersByTime(DELAYED_REFRESH_MS)
-      await settle()
-      expect(o.server.to('/event/detail')).toHaveLength(reloads + 1)
-      expect(showLoading).toHaveBeenCalledTimes(loadings)
-      expect(names(o.box.log_list.value)).toEqual(records)
-      vi.advanceTimersByTime(10 * DELAYED_REFRESH_MS)
-      await settle()
-      expect(o.server.to('/event/detail')).toHaveLength(reloads + 1)
-    },
-  )
+  ] as const)('follows %s (%s), 2500 ms after it was sent', async (_l, _outcome, start, path, reply) => {
+    const o = await openBox({ is_score: start === points ? 1 : 0 }, { [path]: reply })
+    await start(o)
+    await settle()
+    expect(o.server.to(path)).toHaveLength(1)
+    const reloads = o.server.to('/event/detail').length
+    const loadings = vi.mocked(showLoading).mock.calls.length
+    const records = names(o.box.log_list.value)
+    vi.advanceTimersByTime(DELAYED_REFRESH_MS)
+    await settle()
+    expect(o.server.to('/event/detail')).toHaveLength(reloads + 1)
+    expect(showLoading).toHaveBeenCalledTimes(loadings)
+    expect(names(o.box.log_list.value)).toEqual(records)
+    vi.advanceTimersByTime(10 * DELAYED_REFRESH_MS)
+    await settle()
+    expect(o.server.to('/event/detail')).toHaveLength(reloads + 1)
+  })
 
   it('is dropped when the page unloads', async () => {
     const o = await openBox({ is_score: 1 })
@@ -402,9 +389,7 @@ describe('drawing again', () => {
     expect(o.draws.popward.value).toBe(false)
     await settle()
     expect(o.server.to('/userMoney/getUserMoney')).toHaveLength(1)
-    expect(draws(o.server).map((r) => r.body)).toEqual([
-      { event_id: 'ev-7', box_id: 31, num: n, pay_type: '' },
-    ])
+    expect(draws(o.server).map((r) => r.body)).toEqual([{ event_id: 'ev-7', box_id: 31, num: n, pay_type: '' }])
     expect(o.draws[shown].value).toBe(true)
     expect(o.draws[hidden].value).toBe(false)
     expect(o.flow.sheetShow).toBe(false)
@@ -427,9 +412,7 @@ describe('drawing again', () => {
     await settle()
     expect(draws(o.server)).toHaveLength(0)
     await o.flow.payment()
-    expect(draws(o.server).map((r) => r.body)).toEqual([
-      { event_id: 'ev-7', box_id: 31, num: 3, pay_type: 2 },
-    ])
+    expect(draws(o.server).map((r) => r.body)).toEqual([{ event_id: 'ev-7', box_id: 31, num: 3, pay_type: 2 }])
   })
 })
 

@@ -66,10 +66,7 @@ export function useBoxDraws(box: BoxEventState) {
     void box.restart()
   }
 
-  async function post(
-    whole: boolean,
-    payTypeSent: PaymentChoice | '',
-  ): Promise<DrawReply | undefined> {
+  async function post(whole: boolean, payTypeSent: PaymentChoice | ''): Promise<DrawReply | undefined> {
     const base = { event_id: box.event_id.value, box_id: box.box_id.value }
     delayedRefresh()
     try {

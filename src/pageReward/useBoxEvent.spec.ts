@@ -5,13 +5,7 @@ import { mountComponent } from '@/test/mount'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { getCurrentPages, type CurrentPage } from '@/kit/pageStack'
 import { appShare } from '@/config/utils'
-import {
-  boxRanges,
-  levelChance,
-  useBoxEvent,
-  type BoxEventState,
-  type DrawLogEntry,
-} from './useBoxEvent'
+import { boxRanges, levelChance, useBoxEvent, type BoxEventState, type DrawLogEntry } from './useBoxEvent'
 
 vi.mock('@/kit/feedback', async (orig) => ({
   ...(await orig<typeof import('@/kit/feedback')>()),
@@ -78,8 +72,7 @@ function detailReply(req: SentRequest, over: Record<string, unknown> = {}) {
 }
 
 const names = (list: DrawLogEntry[]) => list.map((l) => l.user_name)
-const detailBodies = (server: ReturnType<typeof mockFetch>) =>
-  server.to('/event/detail').map((r) => r.body)
+const detailBodies = (server: ReturnType<typeof mockFetch>) => server.to('/event/detail').map((r) => r.body)
 
 describe('levelChance', () => {
   it.each([
@@ -130,9 +123,7 @@ describe('full reload', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(detailBodies(server)).toEqual([{ event_id: 'ev-7', box_num: '', page: 1, limit: 10 }])
     expect(box.level_list.value).toEqual([{ image_logo: 'A.png', is_special: 0, rest: 0.05 }])
-    expect(box.shopList.value).toEqual([
-      { stock_id: 1, stock_title: '手办', number: 2, number_take: 1 },
-    ])
+    expect(box.shopList.value).toEqual([{ stock_id: 1, stock_title: '手办', number: 2, number_take: 1 }])
     expect(box.mask.value).toMatchObject({ title: '冰雪箱', number_rest: 12 })
     expect(box.head_list.value).toEqual(['h1.png', 'h2.png'])
     expect(box.box_id.value).toBe(31)
@@ -188,8 +179,7 @@ describe('records paging', () => {
 
   it('keeps asking past the last page and appends nothing', async () => {
     const server = mockFetch({
-      '/event/detail': (req: SentRequest) =>
-        detailReply(req, req.body.page > 1 ? { log_list: [] } : {}),
+      '/event/detail': (req: SentRequest) => detailReply(req, req.body.page > 1 ? { log_list: [] } : {}),
     })
     const box = mountBox()
     await box.getBoxDetail()
@@ -213,9 +203,7 @@ describe('favourite', () => {
     await box.getBoxDetail()
     await box.nextRecords()
     await box.toggleFavourite()
-    expect(server.to('/collection/changeCollection').map((r) => r.body)).toEqual([
-      { event_id: 'ev-7', type: 1 },
-    ])
+    expect(server.to('/collection/changeCollection').map((r) => r.body)).toEqual([{ event_id: 'ev-7', type: 1 }])
     expect(box.page.value).toBe(1)
     expect(detailBodies(server)[2]).toEqual({ event_id: 'ev-7', box_num: 4, page: 1, limit: 10 })
     expect(names(box.log_list.value)).toEqual(['p1a', 'p1b'])
@@ -265,9 +253,7 @@ describe('box chooser', () => {
     const opening = box.openChooser()
     expect(box.rexiang.value).toEqual([])
     await opening
-    expect(server.to('/event/getBoxList').map((r) => r.body)).toEqual([
-      { event_id: 'ev-7', page: 1 },
-    ])
+    expect(server.to('/event/getBoxList').map((r) => r.body)).toEqual([{ event_id: 'ev-7', page: 1 }])
     expect(box.caseList.value).toEqual(boxes(1))
     expect(box.rexiang.value).toEqual(boxRanges(3))
   })
@@ -312,8 +298,7 @@ describe('box chooser', () => {
 })
 
 describe('share', () => {
-  const stack = (...routes: string[]): CurrentPage[] =>
-    routes.map((route) => ({ route, options: {}, $vm: null }))
+  const stack = (...routes: string[]): CurrentPage[] => routes.map((route) => ({ route, options: {}, $vm: null }))
 
   it.each([
     [0, 'wechat'],
@@ -322,9 +307,7 @@ describe('share', () => {
     mockFetch({ '/event/detail': (req: SentRequest) => detailReply(req) })
     const box = mountBox()
     await box.getBoxDetail()
-    vi.mocked(getCurrentPages).mockReturnValueOnce(
-      stack('pages/shoppingMall', 'pageReward/ranking'),
-    )
+    vi.mocked(getCurrentPages).mockReturnValueOnce(stack('pages/shoppingMall', 'pageReward/ranking'))
     await box.share(index)
     expect(appShare).toHaveBeenCalledWith({
       type,

@@ -75,10 +75,7 @@ export function useBoxEvent() {
   let fullReload = 0
 
   /** Full reload: masked, and the reply's records appended. */
-  async function getBoxDetail(
-    eventId = event_id.value,
-    boxNum: number | string = box_num.value,
-  ): Promise<void> {
+  async function getBoxDetail(eventId = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
     const mine = ++fullReload
     showLoading('加载中...', true)
     try {
@@ -101,10 +98,7 @@ export function useBoxEvent() {
   }
 
   /** Records from page 1 again, then a full reload of `boxNum` (the shown box unless told). */
-  function restart(
-    eventId = event_id.value,
-    boxNum: number | string = box_num.value,
-  ): Promise<void> {
+  function restart(eventId = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
     page.value = 1
     log_list.value = []
     log_list_special.value = []

@@ -16,8 +16,7 @@ export interface AlipayAuthResult {
 }
 
 export type AlipayPayResult =
-  | { success: true; /** The payment's result text (JSON). */ result: string }
-  | { success: false; error: unknown }
+  { success: true; /** The payment's result text (JSON). */ result: string } | { success: false; error: unknown }
 
 interface KovilaAlipayPlugin {
   authorize(o: AlipayAuthRequest): Promise<AlipayAuthResult>

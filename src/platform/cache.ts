@@ -72,9 +72,7 @@ export async function listCache(): Promise<CacheEntry[] | null> {
     )
   }
   // The browser's own cache stands for one directory.
-  const entries = await standin<unknown>('cache.list', undefined, () => [
-    { name: 'WebView', directory: true },
-  ])
+  const entries = await standin<unknown>('cache.list', undefined, () => [{ name: 'WebView', directory: true }])
   return Array.isArray(entries) ? (entries as CacheEntry[]) : null
 }
 

@@ -7,21 +7,17 @@ declare global {
 }
 
 /** True inside the native shell; false in a browser, where stand-ins run. */
-export const isNative = (): boolean =>
-  typeof window !== 'undefined' && !!window.Capacitor?.isNativePlatform?.()
+export const isNative = (): boolean => typeof window !== 'undefined' && !!window.Capacitor?.isNativePlatform?.()
 
 type Methods<T> = {
-  [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
-    ? (...args: A) => Promise<R>
-    : never
+  [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never
 }
 
 /** A native plugin by its registered name; every method is a promise, so Capacitor can load on the first call. */
 /* @__NO_SIDE_EFFECTS__ */
 export function nativePlugin<T extends object>(name: string): Methods<T> {
   let plugin: Promise<Record<string, (...args: unknown[]) => Promise<unknown>>> | undefined
-  const load = () =>
-    (plugin ??= import('@capacitor/core').then((c) => c.registerPlugin(name) as never))
+  const load = () => (plugin ??= import('@capacitor/core').then((c) => c.registerPlugin(name) as never))
   return new Proxy({} as Methods<T>, {
     get:
       (_, method) =>

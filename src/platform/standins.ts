@@ -58,11 +58,7 @@ function showNext() {
 }
 
 /** Asks the person at the browser to play the device's part. */
-export function askPerson<T>(
-  facility: string,
-  title: string,
-  choices: SheetChoice<T>[],
-): Promise<T> {
+export function askPerson<T>(facility: string, title: string, choices: SheetChoice<T>[]): Promise<T> {
   return new Promise<T>((resolve) => {
     const sheet: OpenSheet = {
       facility,
@@ -81,11 +77,7 @@ export function askPerson<T>(
 }
 
 /** Records the call, then answers from the queue or, failing that, from `otherwise`. */
-export async function standin<T>(
-  name: string,
-  args: unknown,
-  otherwise: () => T | Promise<T>,
-): Promise<T> {
+export async function standin<T>(name: string, args: unknown, otherwise: () => T | Promise<T>): Promise<T> {
   recordCall(name, args)
   const scripted = nextOutcome<T>(name)
   if (scripted) return scripted.value

@@ -12,9 +12,7 @@ interface KovilaShell {
 }
 const Shell = nativePlugin<KovilaShell>('KovilaShell')
 const SplashScreen = nativePlugin<{ hide(): Promise<void> }>('SplashScreen')
-const ScreenOrientation = nativePlugin<{ lock(o: { orientation: string }): Promise<void> }>(
-  'ScreenOrientation',
-)
+const ScreenOrientation = nativePlugin<{ lock(o: { orientation: string }): Promise<void> }>('ScreenOrientation')
 const Browser = nativePlugin<{ open(o: { url: string }): Promise<void> }>('Browser')
 
 // The shell reports its system information once at start; the browser reads the window.

@@ -10,8 +10,7 @@ interface KovilaWechatPlugin {
 }
 const Wechat = nativePlugin<KovilaWechatPlugin>('KovilaWechat')
 
-const message = (e: unknown) =>
-  e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e)
+const message = (e: unknown) => (e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e))
 
 async function nativeAuthorize(): Promise<WechatAuthResult> {
   try {

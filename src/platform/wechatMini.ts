@@ -30,18 +30,12 @@ interface KovilaWechatMiniPlugin {
 const Plugin = nativePlugin<KovilaWechatMiniPlugin>('KovilaWechatMini')
 
 const errMsgOf = (e: unknown): string =>
-  String(
-    (e as { errMsg?: unknown; message?: unknown })?.errMsg ??
-      (e as { message?: unknown })?.message ??
-      e,
-  )
+  String((e as { errMsg?: unknown; message?: unknown })?.errMsg ?? (e as { message?: unknown })?.message ?? e)
 
 /** Opens a mini program; nothing comes back. */
 async function launchMiniProgram(o: LaunchMiniProgram): Promise<void> {
   if (isNative()) {
-    await Plugin.launchMiniProgram(o).catch((e) =>
-      console.warn('launchMiniProgram failed', errMsgOf(e)),
-    )
+    await Plugin.launchMiniProgram(o).catch((e) => console.warn('launchMiniProgram failed', errMsgOf(e)))
     return
   }
   recordCall('wechat.launchMiniProgram', o)
@@ -59,8 +53,7 @@ async function share(o: MiniProgramShare): Promise<void> {
   }
   recordCall('wechat.share', o)
   const scripted = nextOutcome<Partial<WechatShareError> | undefined>('wechat.share')
-  if (scripted?.value?.errMsg !== undefined)
-    throw { errMsg: String(scripted.value.errMsg) } satisfies WechatShareError
+  if (scripted?.value?.errMsg !== undefined) throw { errMsg: String(scripted.value.errMsg) } satisfies WechatShareError
 }
 
 export const wechatMini = { launchMiniProgram, share }

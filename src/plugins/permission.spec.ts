@@ -16,8 +16,7 @@ const modal = vi.mocked(showModal)
 function script(os: 'ios' | 'android', outcomes: Record<string, unknown[]> = {}) {
   window.__KOVILA_STANDINS__ = { os, outcomes, calls: [] }
 }
-const calls = (name: string) =>
-  (window.__KOVILA_STANDINS__?.calls ?? []).filter((c) => c.name === name)
+const calls = (name: string) => (window.__KOVILA_STANDINS__?.calls ?? []).filter((c) => c.name === name)
 
 async function judge(kind: string): Promise<PermissionResult[]> {
   const got: PermissionResult[] = []
@@ -43,9 +42,7 @@ describe('judgePermission on Android', () => {
   ])('%s asks the system for %s and never reads an iOS status', async (kind, permission) => {
     script('android', { 'permission.request': [1] })
     expect(await judge(kind)).toEqual([1])
-    expect(calls('permission.request')).toEqual([
-      { name: 'permission.request', args: { permission } },
-    ])
+    expect(calls('permission.request')).toEqual([{ name: 'permission.request', args: { permission } }])
     expect(calls('permission.check')).toEqual([])
   })
 

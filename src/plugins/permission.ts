@@ -7,15 +7,7 @@ import { showModal } from '@/kit/feedback'
 export type { PermissionResult } from '@/platform'
 
 export type PermissionKind =
-  | 'location'
-  | 'camera'
-  | 'photoLibrary'
-  | 'record'
-  | 'push'
-  | 'contact'
-  | 'calendar'
-  | 'memo'
-  | 'call_phone'
+  'location' | 'camera' | 'photoLibrary' | 'record' | 'push' | 'contact' | 'calendar' | 'memo' | 'call_phone'
 
 interface KindRoad {
   /** iOS display name; null where iOS has no check and the answer is 1. */
@@ -91,10 +83,7 @@ async function offerSettings(name: string): Promise<void> {
  * for good then brings the offer to open the settings. An unknown kind does nothing.
  * Settles once the callback has run (the offer is not waited for).
  */
-export async function judgePermission(
-  kind: string,
-  callback: (result: PermissionResult) => void,
-): Promise<void> {
+export async function judgePermission(kind: string, callback: (result: PermissionResult) => void): Promise<void> {
   if (!Object.prototype.hasOwnProperty.call(KINDS, kind)) return
   const road = KINDS[kind as PermissionKind]
   let result: PermissionResult
@@ -106,10 +95,7 @@ export async function judgePermission(
     name = ''
     result = 1
   } else {
-    ;({ result, permissionName: name } = await requestAndroidPermission(
-      road.android.permission,
-      road.android.name,
-    ))
+    ;({ result, permissionName: name } = await requestAndroidPermission(road.android.permission, road.android.name))
   }
   callback(result)
   if (result === -1) void offerSettings(name)

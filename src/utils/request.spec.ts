@@ -25,9 +25,7 @@ import {
 } from './request'
 
 /** Settles when the call completes or fails; 'pending' when it is still waiting after the replies. */
-async function outcome(
-  p: Promise<unknown>,
-): Promise<{ kind: 'done' | 'failed' | 'pending'; value?: unknown }> {
+async function outcome(p: Promise<unknown>): Promise<{ kind: 'done' | 'failed' | 'pending'; value?: unknown }> {
   let state: { kind: 'done' | 'failed' | 'pending'; value?: unknown } = { kind: 'pending' }
   p.then(
     (value) => (state = { kind: 'done', value }),
@@ -77,8 +75,7 @@ describe('headers', () => {
     ['beyond ISO-8859-1 is percent-encoded', 'tök€n中', encodeURIComponent('tök€n中')],
     ['an emoji is percent-encoded', 'a😀', 'a%F0%9F%98%80'],
   ])('%s', async (_, stored, sent) => {
-    for (const key of ['AUTH_TOKEN', 'x-auth-token', 'userCode', 'USER_GROUP'])
-      localStorage.setItem(key, stored)
+    for (const key of ['AUTH_TOKEN', 'x-auth-token', 'userCode', 'USER_GROUP']) localStorage.setItem(key, stored)
     expect(buildHeaders()).toMatchObject({
       UserToken: sent,
       AUTH_TOKEN: sent,
@@ -139,10 +136,7 @@ describe('result-code rules', () => {
         hidesLoading: false,
       },
     ],
-    [
-      '-99 other message',
-      { reply: { code: -99, msg: '别的' }, completes: true, hidesLoading: true },
-    ],
+    ['-99 other message', { reply: { code: -99, msg: '别的' }, completes: true, hidesLoading: true }],
     ['100', { reply: { code: 100, msg: 'x' }, completes: true, hidesLoading: false }],
     ['2', { reply: { code: 2, msg: 'x' }, completes: true, hidesLoading: true }],
     ['-10', { reply: { code: -10, msg: 'x' }, completes: true, hidesLoading: true }],
@@ -203,9 +197,7 @@ describe('result-code rules', () => {
       vi.fn(
         (_u: string, init: RequestInit) =>
           new Promise((_res, rej) =>
-            init.signal?.addEventListener('abort', () =>
-              rej(new DOMException('aborted', 'AbortError')),
-            ),
+            init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))),
           ),
       ),
     )

@@ -75,10 +75,7 @@ function encodeBody(body: unknown, options?: RequestOptions): string | undefined
   if (!isForm(options)) return JSON.stringify(body)
   const form = new URLSearchParams()
   for (const [k, v] of Object.entries((body ?? {}) as Record<string, unknown>)) {
-    form.append(
-      k,
-      v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v),
-    )
+    form.append(k, v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
   }
   return form.toString()
 }
@@ -171,27 +168,16 @@ async function send<T>(
   return applyRules<T>(reply)
 }
 
-export function post<T = any>(
-  path: string,
-  body?: unknown,
-  options?: RequestOptions,
-): Promise<ReplyEnvelope<T>> {
+export function post<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<ReplyEnvelope<T>> {
   return send<T>('POST', path, body, options)
 }
 
 export function get<T = any>(path: string, body?: unknown): Promise<ReplyEnvelope<T>> {
-  const qs =
-    body && typeof body === 'object'
-      ? new URLSearchParams(body as Record<string, string>).toString()
-      : ''
+  const qs = body && typeof body === 'object' ? new URLSearchParams(body as Record<string, string>).toString() : ''
   return send<T>('GET', qs ? `${path}?${qs}` : path)
 }
 
-export function put<T = any>(
-  path: string,
-  body?: unknown,
-  options?: RequestOptions,
-): Promise<ReplyEnvelope<T>> {
+export function put<T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<ReplyEnvelope<T>> {
   return send<T>('PUT', path, body, options)
 }
 

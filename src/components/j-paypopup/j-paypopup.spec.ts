@@ -47,11 +47,7 @@ describe('jPaypopup', () => {
   })
 
   it('writes the balance texts by row', () => {
-    const { wrapper } = host([
-      ...FOUR,
-      { name: '账户余额', pic: 'w.png' },
-      { name: '微信', pic: 'x.png', balance: 3 },
-    ])
+    const { wrapper } = host([...FOUR, { name: '账户余额', pic: 'w.png' }, { name: '微信', pic: 'x.png', balance: 3 }])
     const texts = wrapper.findAll('.j-paypopup__balance').map((b) => b.text())
     expect(texts).toEqual(['12.50', '0.00', '', '', '0.00', '3.00'])
   })

@@ -2,8 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import JProgressLine from './j-progress-line.vue'
 
-const fill = (w: ReturnType<typeof mount>) =>
-  (w.find('.j-progress-line__fill').element as HTMLElement).style
+const fill = (w: ReturnType<typeof mount>) => (w.find('.j-progress-line__fill').element as HTMLElement).style
 
 describe('jProgressLine', () => {
   it.each([

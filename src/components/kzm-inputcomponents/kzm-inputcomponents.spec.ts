@@ -4,8 +4,7 @@ import KzmInput from './kzm-inputcomponents.vue'
 
 const ways = {
   button: (w: ReturnType<typeof mountComponent>['wrapper']) => w.get('button').trigger('click'),
-  'keyboard key': (w: ReturnType<typeof mountComponent>['wrapper']) =>
-    w.get('form').trigger('submit'),
+  'keyboard key': (w: ReturnType<typeof mountComponent>['wrapper']) => w.get('form').trigger('submit'),
 }
 
 describe('kzminput', () => {
@@ -40,9 +39,7 @@ describe('kzminput', () => {
 
   it('shows the search icon and the "搜索" button', () => {
     const { wrapper } = mountComponent(KzmInput)
-    expect(wrapper.get('img').attributes('src')).toMatch(
-      /\/app\/image\/yifanshang\/mentor_search\.png$/,
-    )
+    expect(wrapper.get('img').attributes('src')).toMatch(/\/app\/image\/yifanshang\/mentor_search\.png$/)
     expect(wrapper.get('button').text()).toBe('搜索')
   })
 })

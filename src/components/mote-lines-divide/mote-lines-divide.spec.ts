@@ -9,9 +9,7 @@ beforeEach(() => {
     lineHeight: '20px',
     fontSize: '14px',
   } as CSSStyleDeclaration)
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return Math.ceil((this.textContent ?? '').trim().length / 10) * 20
   })
 })

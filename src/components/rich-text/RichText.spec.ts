@@ -29,11 +29,7 @@ describe('sanitizeHtml', () => {
       '<a>m</a><a>i</a><img>',
     ],
     ['data: addresses', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
-    [
-      'iframes and forms',
-      '<iframe src="https://x.test"></iframe><form action="/x"><input name="a"></form>ok',
-      'ok',
-    ],
+    ['iframes and forms', '<iframe src="https://x.test"></iframe><form action="/x"><input name="a"></form>ok', 'ok'],
     ['style sheets', '<style>body{display:none}</style><b>b</b>', '<b>b</b>'],
     ['svg with script', '<svg><script>alert(1)</script></svg>t', 't'],
     [

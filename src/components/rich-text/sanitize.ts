@@ -53,26 +53,13 @@ const ALLOWED_TAGS = [
   'figure',
   'figcaption',
 ]
-const ALLOWED_ATTR = [
-  'href',
-  'src',
-  'alt',
-  'title',
-  'width',
-  'height',
-  'style',
-  'class',
-  'colspan',
-  'rowspan',
-  'align',
-]
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'class', 'colspan', 'rowspan', 'align']
 
 // Web addresses and plain relative paths only: no javascript:, data:, vbscript: or other schemes.
 const ALLOWED_URI_REGEXP = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
 // Inline styles may format text but not load addresses or lift content over the app.
-const UNSAFE_STYLE =
-  /url\s*\(|expression\s*\(|@import|position\s*:\s*(?:fixed|absolute|sticky)|behavior\s*:/i
+const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|position\s*:\s*(?:fixed|absolute|sticky)|behavior\s*:/i
 
 let hooked = false
 function hook() {

@@ -23,8 +23,7 @@ vi.mock('@/config/pages', async () => {
   }
 })
 
-const labels = (w: ReturnType<typeof mountComponent>['wrapper']) =>
-  w.findAll('.s-tabbar__item').map((b) => b.text())
+const labels = (w: ReturnType<typeof mountComponent>['wrapper']) => w.findAll('.s-tabbar__item').map((b) => b.text())
 const ALL = ['商城', '藏圈', '一番赏', '赏柜', '我的']
 
 describe('sTabbar', () => {

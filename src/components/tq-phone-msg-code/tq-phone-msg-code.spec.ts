@@ -15,8 +15,7 @@ function setup(props: Record<string, unknown> = {}) {
   const reqMobileCode = vi.fn()
   const { wrapper } = mountComponent(TqPhoneMsgCode, { props: { reqMobileCode, ...props } })
   const button = () => wrapper.get('[data-testid="get-code"]')
-  const type = async (field: 'phone' | 'code', value: string) =>
-    wrapper.get(`[data-testid="${field}"]`).setValue(value)
+  const type = async (field: 'phone' | 'code', value: string) => wrapper.get(`[data-testid="${field}"]`).setValue(value)
   return { wrapper, reqMobileCode, button, type }
 }
 

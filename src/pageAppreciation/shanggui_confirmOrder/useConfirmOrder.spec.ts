@@ -4,13 +4,7 @@ import { mockFetch, type SentRequest } from '@/test/fetch'
 import { mountComponent, settle } from '@/test/mount'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/pageStack'
-import {
-  BACK_AFTER_MS,
-  parseItems,
-  totalOf,
-  useConfirmOrder,
-  type OrderEntry,
-} from './useConfirmOrder'
+import { BACK_AFTER_MS, parseItems, totalOf, useConfirmOrder, type OrderEntry } from './useConfirmOrder'
 
 vi.mock('@/kit/feedback', async (orig) => ({
   ...(await orig<typeof import('@/kit/feedback')>()),
@@ -88,8 +82,7 @@ async function open(query: Record<string, string>, over: Record<string, unknown>
   return { order, server, fire }
 }
 
-const ship = (over: Record<string, unknown> = {}) =>
-  open({ type: '2', items: itemsQuery(ITEMS) }, over)
+const ship = (over: Record<string, unknown> = {}) => open({ type: '2', items: itemsQuery(ITEMS) }, over)
 const orders = (s: { to: (p: string) => SentRequest[] }) => s.to('/bag/addOrder')
 
 afterEach(() => {
@@ -112,10 +105,7 @@ describe('the items handed over', () => {
     expect(order.totalprice.value).toBe(55)
     expect(order.totalnum.value).toBe(3)
     expect(
-      totalOf([
-        { price: '9.9', defultValue: 3 } as OrderEntry,
-        { price: '0.1', defultValue: 1 } as OrderEntry,
-      ]),
+      totalOf([{ price: '9.9', defultValue: 3 } as OrderEntry, { price: '0.1', defultValue: 1 } as OrderEntry]),
     ).toBe(29.8)
   })
 })
@@ -124,9 +114,7 @@ describe('shipping', () => {
   it('quotes the default address, opens the popup with the wallet, and orders by balance', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const { order, server } = await ship()
-    expect(server.to('/product/getPostage').map((r) => r.body)).toEqual([
-      { province_id: '510000', money: 55 },
-    ])
+    expect(server.to('/product/getPostage').map((r) => r.body)).toEqual([{ province_id: '510000', money: 55 }])
     expect(order.postinfo).toEqual({ postage: 10, postage_limit: 300 })
 
     await order.confirmOrder()
@@ -227,10 +215,7 @@ describe('shipping', () => {
     })
     order.defaultinfo.value = { ...ZHEJIANG, is_default: false }
     await settle()
-    expect(server.to('/product/getPostage').map((r) => r.body.province_id)).toEqual([
-      '510000',
-      '330000',
-    ])
+    expect(server.to('/product/getPostage').map((r) => r.body.province_id)).toEqual(['510000', '330000'])
     replies[1]!.resolve(quote(0))
     await settle()
     replies[0]!.resolve(quote(10))
@@ -299,14 +284,9 @@ describe('shipping', () => {
 
 describe('exchange', () => {
   it('goes to the recycle address without payment, with its quote as postage', async () => {
-    const { order, server } = await open(
-      { type: '1', items: itemsQuery(ITEMS) },
-      { '/product/getPostage': quote(0) },
-    )
+    const { order, server } = await open({ type: '1', items: itemsQuery(ITEMS) }, { '/product/getPostage': quote(0) })
     expect(server.to('/product/getDefaultAddress')).toHaveLength(0)
-    expect(server.to('/product/getPostage').map((r) => r.body)).toEqual([
-      { province_id: '广东省', money: 55 },
-    ])
+    expect(server.to('/product/getPostage').map((r) => r.body)).toEqual([{ province_id: '广东省', money: 55 }])
     order.content.value = 'ignored'
     await order.confirmOrder()
     await settle()

@@ -27,9 +27,7 @@ export interface OrderEntry {
 }
 
 /** The address shown: none (`province` empty), a book entry, or the exchange address. */
-export type ShownAddress = { province: string; id?: number | string } & Partial<
-  AddressRecord & RecycleAddress
->
+export type ShownAddress = { province: string; id?: number | string } & Partial<AddressRecord & RecycleAddress>
 
 const orderEntry = record<OrderEntry>({
   id: key,
@@ -188,10 +186,7 @@ export function useConfirmOrder() {
     timers.add(t)
   }
 
-  async function send(
-    path: 'addOrder' | 'addRecycle',
-    payType: number,
-  ): Promise<ReplyEnvelope | undefined> {
+  async function send(path: 'addOrder' | 'addRecycle', payType: number): Promise<ReplyEnvelope | undefined> {
     busy.value = true
     try {
       return await bagApi[path](orderBody(payType))
@@ -221,12 +216,9 @@ export function useConfirmOrder() {
     itemList.value = parseItems(query.items)
     totalprice.value = totalOf(itemList.value)
     totalnum.value = itemList.value.reduce((n, e) => n + e.defultValue, 0)
-    type.value =
-      parseInt(String(query.type ?? ''), 10) === TYPE_EXCHANGE ? TYPE_EXCHANGE : TYPE_SHIP
+    type.value = parseInt(String(query.type ?? ''), 10) === TYPE_EXCHANGE ? TYPE_EXCHANGE : TYPE_SHIP
     try {
-      const res = isShip.value
-        ? await postageApi.getDefaultAddress({})
-        : await bagApi.getRecycleAddress({})
+      const res = isShip.value ? await postageApi.getDefaultAddress({}) : await bagApi.getRecycleAddress({})
       if (isOk(res) && res.data) defaultinfo.value = { ...res.data }
     } catch {
       // reported by the request layer; the row asks for an address

@@ -6,14 +6,7 @@ import { toPage } from '@/common/tools'
 import { hideLoading, showLoading, showToast } from '@/kit'
 import { usePagedList } from '@/composables/usePagedList'
 import { isOk } from '@/utils/request'
-import type {
-  ActivityLink,
-  BannerEntry,
-  EventListItem,
-  EventListReply,
-  NoticeEntry,
-  PageBody,
-} from '@/api/types'
+import type { ActivityLink, BannerEntry, EventListItem, EventListReply, NoticeEntry, PageBody } from '@/api/types'
 import type { RouteUrl } from '@/config/routes'
 
 /** The tab's own numbering: 0 open-ended draw pools, 1 timed wheel draws, 2 box events. */

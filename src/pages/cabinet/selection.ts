@@ -1,6 +1,7 @@
 // The ticked entries of a cabinet or safe list, kept in the order they were ticked.
 import { reactive, ref, type Ref } from 'vue'
 import type { CabinetItem, StockPick } from '@/api/types'
+import { usePagedList, type PageLoader, type PagedList } from '@/composables/usePagedList'
 
 /** A list entry with the two fields the app adds: ticked, and the count chosen for it. */
 export interface CabinetEntry extends CabinetItem {
@@ -12,12 +13,10 @@ export interface CabinetEntry extends CabinetItem {
 export type GroupView = 1 | 2
 
 /** The count an entry starts with: all its units when stacked, its one unit when expanded. */
-export const startCount = (item: CabinetItem, view: GroupView): number =>
-  view === 2 ? item.stock_count : 1
+export const startCount = (item: CabinetItem, view: GroupView): number => (view === 2 ? item.stock_count : 1)
 
 /** The largest count the number box allows. */
-export const maxCount = (item: CabinetItem, view: GroupView): number =>
-  view === 2 ? Math.max(1, item.stock_count) : 1
+export const maxCount = (item: CabinetItem, view: GroupView): number => (view === 2 ? Math.max(1, item.stock_count) : 1)
 
 export function toEntries(rows: CabinetItem[], view: GroupView): CabinetEntry[] {
   return rows.map((r) => reactive({ ...r, selectstate: false, defultValue: startCount(r, view) }))
@@ -25,9 +24,7 @@ export function toEntries(rows: CabinetItem[], view: GroupView): CabinetEntry[] 
 
 /** `stock_ids` of a move: one element per ticked entry, in ticking order. */
 export function stockIds(picked: readonly CabinetEntry[]): string {
-  return JSON.stringify(
-    picked.map((e): StockPick => ({ stock_id: e.stock_id, num: e.defultValue })),
-  )
+  return JSON.stringify(picked.map((e): StockPick => ({ stock_id: e.stock_id, num: e.defultValue })))
 }
 
 export function useSelection(rows: Ref<CabinetEntry[]>, view: Ref<GroupView>) {
@@ -59,4 +56,18 @@ export function useSelection(rows: Ref<CabinetEntry[]>, view: Ref<GroupView>) {
   }
 
   return { picked, tick, tickAll, setCount, clear }
+}
+
+/** A paged list whose rows can be ticked; a pull-down starts again from an empty selection. */
+export function useSelectableList(load: PageLoader<CabinetEntry>, view: Ref<GroupView>) {
+  const paged = usePagedList<CabinetEntry>(load, 10)
+  const selection = useSelection(paged.rows, view)
+  const list: PagedList<CabinetEntry> = {
+    ...paged,
+    onRefresh: () => {
+      selection.clear()
+      return paged.onRefresh()
+    },
+  }
+  return { paged, selection, list }
 }

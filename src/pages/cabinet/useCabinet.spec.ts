@@ -36,12 +36,7 @@ const cabinetReply = (req: SentRequest) => ({
   msg: '',
   data: {
     count: 12,
-    list:
-      req.body.page === 1
-        ? rows(10, 1, req.body.group_type === 2 ? 3 : 1)
-        : req.body.page === 2
-          ? rows(2, 11)
-          : [],
+    list: req.body.page === 1 ? rows(10, 1, req.body.group_type === 2 ? 3 : 1) : req.body.page === 2 ? rows(2, 11) : [],
   },
 })
 
@@ -85,11 +80,7 @@ describe('cabinet list', () => {
     const server = mockFetch({
       '/bag/index': (req: SentRequest) =>
         req.body.stock_status === 0
-          ? new Promise(
-              (r) =>
-                (releaseOld = () =>
-                  r({ code: 1, msg: '', data: { count: 40, list: rows(10, 1) } })),
-            )
+          ? new Promise((r) => (releaseOld = () => r({ code: 1, msg: '', data: { count: 40, list: rows(10, 1) } })))
           : { code: 1, msg: '', data: { count: 2, list: rows(2, 50) } },
     })
     const c = useCabinet(() => true)

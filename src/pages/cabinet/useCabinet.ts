@@ -4,8 +4,7 @@ import { reactive, ref } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import { toPage } from '@/common/tools'
 import { showToast } from '@/kit'
-import { usePagedList, type PagedList } from '@/composables/usePagedList'
-import { stockIds, toEntries, useSelection, type CabinetEntry, type GroupView } from './selection'
+import { stockIds, toEntries, useSelectableList, type GroupView } from './selection'
 
 /** The filter bar: items 0 to 2 set `stock_status`, item 3 flips the price sort. */
 export const PRICE_ITEM = 3
@@ -15,9 +14,7 @@ export function useCabinet(isCurrent: () => boolean) {
   /** 2 price down, 1 price up. */
   const sort = ref<1 | 2>(2)
   const group_type = ref<GroupView>(1)
-  const counterTypeList = reactive(
-    ['全部', '现货', '预售', '价格'].map((title, i) => ({ title, isselect: i === 0 })),
-  )
+  const counterTypeList = reactive(['全部', '现货', '预售', '价格'].map((title, i) => ({ title, isselect: i === 0 })))
   const counttotal = ref(0)
   const xuanquBool = ref(false)
   const isaddsafeShow = ref(false)
@@ -42,18 +39,8 @@ export function useCabinet(isCurrent: () => boolean) {
     return { rows: toEntries(res.data.list, view), pages: res.data.count }
   }
 
-  const paged = usePagedList<CabinetEntry>(shangguiindex, 10)
-  const selection = useSelection(paged.rows, group_type)
+  const { paged, selection, list } = useSelectableList(shangguiindex, group_type)
   const xuanquList = selection.picked
-
-  /** A pull-down starts from an empty selection. */
-  const list: PagedList<CabinetEntry> = {
-    ...paged,
-    onRefresh: () => {
-      selection.clear()
-      return paged.onRefresh()
-    },
-  }
 
   /** The selection emptied and the panel closed; the rows reload while the tab is shown. */
   function resetCounter() {

@@ -14,8 +14,7 @@ export function useOrderList(status: OrderStatus) {
   }, 10)
 
   function openOrder(row: ShippingOrderRow) {
-    if (status === 1)
-      toPage('/pageAppreciation/daifahuo_details/daifahuo_details', '', { id: row.id })
+    if (status === 1) toPage('/pageAppreciation/daifahuo_details/daifahuo_details', '', { id: row.id })
     else
       toPage('/pageAppreciation/yifahuo_details/yifahuo_details', '', {
         id: row.id,

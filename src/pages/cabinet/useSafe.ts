@@ -2,8 +2,7 @@
 import { ref } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import { hideLoading, showLoading, showToast } from '@/kit'
-import { usePagedList, type PagedList } from '@/composables/usePagedList'
-import { stockIds, toEntries, useSelection, type CabinetEntry, type GroupView } from './selection'
+import { stockIds, toEntries, useSelectableList, type GroupView } from './selection'
 
 export function useSafe(isCurrent: () => boolean) {
   const group_type = ref<GroupView>(1)
@@ -22,17 +21,8 @@ export function useSafe(isCurrent: () => boolean) {
     return { rows: toEntries(res.data, view), pages: res.count }
   }
 
-  const paged = usePagedList<CabinetEntry>(index_coffer, 10)
-  const selection = useSelection(paged.rows, group_type)
+  const { paged, selection, list } = useSelectableList(index_coffer, group_type)
   const safexuanquList = selection.picked
-
-  const list: PagedList<CabinetEntry> = {
-    ...paged,
-    onRefresh: () => {
-      selection.clear()
-      return paged.onRefresh()
-    },
-  }
 
   function resetCounter() {
     safexuanquBool.value = false

@@ -88,9 +88,7 @@ describe('the modify query', () => {
 
   it('carries an entry through and back, the default flag included', () => {
     expect(readAddressItem(addressItemQuery(entry))).toEqual(entry)
-    expect(readAddressItem(addressItemQuery({ ...entry, is_default: false })).is_default).toBe(
-      false,
-    )
+    expect(readAddressItem(addressItemQuery({ ...entry, is_default: false })).is_default).toBe(false)
   })
 
   it.each([undefined, '', '{not json', '[1,2]', 'null'])('reads %j as an empty entry', (item) => {
@@ -108,16 +106,12 @@ describe('regionPath', () => {
     {
       text: '北京市',
       value: '110000',
-      children: [
-        { text: '北京市', value: '110100', children: [{ text: '朝阳区', value: '110105' }] },
-      ],
+      children: [{ text: '北京市', value: '110100', children: [{ text: '朝阳区', value: '110105' }] }],
     },
     {
       text: '广东省',
       value: '440000',
-      children: [
-        { text: '深圳市', value: '440300', children: [{ text: '南山区', value: '440305' }] },
-      ],
+      children: [{ text: '深圳市', value: '440300', children: [{ text: '南山区', value: '440305' }] }],
     },
   ]
 

@@ -20,10 +20,7 @@ export interface AddressFormData {
 }
 
 /** Input limits by form: the add form limits the phone, the modify form the name and address. */
-export const FORM_LIMITS: Record<
-  AddressFormKind,
-  { name?: number; phone?: number; address?: number }
-> = {
+export const FORM_LIMITS: Record<AddressFormKind, { name?: number; phone?: number; address?: number }> = {
   add: { phone: 11 },
   modify: { name: 10, address: 50 },
 }
@@ -38,19 +35,13 @@ export function addressRules(
   return {
     name: [{ required: true, message: '姓名不能为空' }],
     phone,
-    area: [
-      { validator: () => !!form.province && !!form.city && !!form.area, message: '地区不能为空' },
-    ],
+    area: [{ validator: () => !!form.province && !!form.city && !!form.area, message: '地区不能为空' }],
     address: [{ required: true, message: '详细地址不能为空' }],
   }
 }
 
 /** "/user/changeAddress": the switch off sends null, never 0; an `id` replaces that entry. */
-export function addressBody(
-  form: AddressFormData,
-  isDefault: boolean,
-  id?: number | string,
-): AddressBody {
+export function addressBody(form: AddressFormData, isDefault: boolean, id?: number | string): AddressBody {
   const fields = {
     username: form.name,
     mobile: form.phone,

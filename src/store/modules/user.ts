@@ -36,8 +36,7 @@ function readSaved(): SavedState {
   }
 }
 
-const sameMobile = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && String(a) === String(b)
+const sameMobile = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
 export const useUserStore = defineStore('user', () => {
   const saved = readSaved()
@@ -94,8 +93,7 @@ export const useUserStore = defineStore('user', () => {
 
   /** Sets the active account's avatar ("head_image") or nickname ("user_name"). */
   function updateUserInfo({ key, value }: { key: string; value: string }) {
-    const entry =
-      iscurrentSelect.value === undefined ? undefined : userinfo.value[iscurrentSelect.value]
+    const entry = iscurrentSelect.value === undefined ? undefined : userinfo.value[iscurrentSelect.value]
     if (!entry) return
     // Any other key changes nothing, but the state is saved all the same.
     if (key === 'head_image' || key === 'user_name') entry.data = { ...entry.data, [key]: value }
