@@ -1,11 +1,8 @@
-import { test, expect, recordRequests, replyWith, type Session } from './support/fixtures'
+import { test, expect, recordRequests, replyWith, DEMO } from './support/fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 /** This file's own account: its address book changes here and nowhere else. */
-const BOOK: Session = {
-  token: 'demo-token-7',
-  data: { mobile: '13800000007', user_name: '青禾', head_image: '' },
-}
+const BOOK = DEMO.book
 
 const host = (page: Page, route: string) => page.locator(`.kv-page-host[data-route="${route}"]`)
 /** A rule's message, shown at its row. */

@@ -1,16 +1,10 @@
-import { test, expect, recordRequests, replyWith, DEMO, type Session } from './support/fixtures'
+import { test, expect, recordRequests, replyWith, DEMO } from './support/fixtures'
 import type { Page } from '@playwright/test'
 
 // Account 5 is only read (12 units in the cabinet, two in the safe, three orders); account 6 wins
 // prizes by a draw and moves prizes to the safe and back.
-const READER: Session = {
-  token: 'demo-token-5',
-  data: { mobile: '13800000005', user_name: '青柚', head_image: '' },
-}
-const MOVER: Session = {
-  token: 'demo-token-6',
-  data: { mobile: '13800000006', user_name: '墨川', head_image: '' },
-}
+const READER = DEMO.cabinetReader
+const MOVER = DEMO.cabinetMover
 
 const CABINET = '/#/pages/appreciationCabinet'
 const CONFIRM = 'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder'

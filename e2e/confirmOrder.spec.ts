@@ -1,15 +1,9 @@
-import { test, expect, recordRequests, replyWith, facilityCalls, DEMO, type Session } from './support/fixtures'
+import { test, expect, recordRequests, replyWith, facilityCalls, DEMO } from './support/fixtures'
 import type { Page } from '@playwright/test'
 
 // Accounts 8 and 9 are these tests' own; each test ships or exchanges prizes no other test takes.
-const SHIPPER: Session = {
-  token: 'demo-token-8',
-  data: { mobile: '13800000008', user_name: '青禾', head_image: '' },
-}
-const PAYER: Session = {
-  token: 'demo-token-9',
-  data: { mobile: '13800000009', user_name: '墨言', head_image: '' },
-}
+const SHIPPER = DEMO.shipper
+const PAYER = DEMO.payer
 
 const CONFIRM = 'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder'
 const CHOOSER = 'pageAppreciation/shanggui_coadress/shanggui_coadress'

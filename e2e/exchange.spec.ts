@@ -1,11 +1,8 @@
-import { test, expect, recordRequests, replyWith, type Session } from './support/fixtures'
+import { test, expect, recordRequests, replyWith, DEMO } from './support/fixtures'
 import type { Page } from '@playwright/test'
 
 /** Nothing exchanges for this account during the tests, so its records stay as seeded. */
-const OWN: Session = {
-  token: 'demo-token-7',
-  data: { mobile: '13800000007', user_name: '青禾', head_image: '' },
-}
+const OWN = DEMO.book
 
 const LIST = 'pageuser/exchangerecord/exchangerecord'
 const DETAIL = 'pageuser/exchangerecord_details/exchangerecord_details'

@@ -127,10 +127,7 @@ test.describe('hostile replies', () => {
 })
 
 test.describe('an order on its way', () => {
-  const SENDER = {
-    token: 'demo-token-10',
-    data: { mobile: '13800000010', user_name: '远帆', head_image: '' },
-  }
+  const SENDER = DEMO.sender
   test.use({ session: SENDER })
 
   test('waits in the awaiting-shipment list, then shows as shipped with "查看物流"', async ({ page }) => {

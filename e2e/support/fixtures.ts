@@ -32,6 +32,18 @@ export const DEMO = {
     token: 'demo-token-4',
     data: { mobile: '13800000004', user_name: '星野', head_image: '' },
   },
+  // Each of the following belongs to one test file, which alone changes what it holds.
+  /** The cabinet, read only. */
+  cabinetReader: { token: 'demo-token-5', data: { mobile: '13800000005', user_name: '青柚', head_image: '' } },
+  /** The cabinet: wins by a draw, moves prizes to the safe and back. */
+  cabinetMover: { token: 'demo-token-6', data: { mobile: '13800000006', user_name: '墨川', head_image: '' } },
+  /** The address book and the exchange records. */
+  book: { token: 'demo-token-7', data: { mobile: '13800000007', user_name: '青禾', head_image: '' } },
+  /** The confirm-order page: ships and exchanges. */
+  shipper: { token: 'demo-token-8', data: { mobile: '13800000008', user_name: '青禾', head_image: '' } },
+  payer: { token: 'demo-token-9', data: { mobile: '13800000009', user_name: '墨言', head_image: '' } },
+  /** An order on its way to shipped. */
+  sender: { token: 'demo-token-10', data: { mobile: '13800000010', user_name: '远帆', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

@@ -91,7 +91,7 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */
-type PageFiles = Record<string, { js: string[]; css: string[] }>
+type PageFiles = Record<string, string[]>
 let table: PageFiles | null | undefined
 function pageFiles(): PageFiles | null {
   if (table === undefined) {
@@ -106,13 +106,11 @@ function pageFiles(): PageFiles | null {
 }
 
 const hinted = new Set<string>()
-function hint(rel: 'modulepreload' | 'preload', href: string) {
+function modulePreload(href: string) {
   if (hinted.has(href)) return
   hinted.add(href)
   const link = document.createElement('link')
-  link.rel = rel
-  // A style preload first; the page's loader then applies it, after the first screen.
-  if (rel === 'preload') link.as = 'style'
+  link.rel = 'modulepreload'
   link.crossOrigin = ''
   link.href = href
   document.head.appendChild(link)
@@ -123,12 +121,12 @@ export function preloadNext(route: string): void {
   const files = pageFiles()
   if (!files) return
   for (const next of NEXT[route as RoutePath] ?? []) {
-    const f = files[next]
-    if (!f || next === route) continue
-    for (const js of f.js) hint('modulepreload', js)
-    for (const css of f.css) hint('preload', css)
-    // The page's module runs now, in idle time, and its CSS is applied (it styles only that page's
-    // own classes): the tap then only mounts, with nothing to fetch or parse.
+    const js = files[next]
+    if (!js || next === route) continue
+    // All of the page's chunks at once, rather than each found when its parent has run.
+    js.forEach(modulePreload)
+    // The page's module runs now, in idle time, and its loader applies its CSS (it styles only that
+    // page's own classes): the tap then only mounts, with nothing to fetch or parse.
     void pageLoader(next)?.().catch(() => {})
   }
 }
