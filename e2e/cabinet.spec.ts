@@ -402,7 +402,7 @@ test.describe('the mover’s prizes', () => {
     await tab(page).getByRole('button', { name: '选取' }).click()
     await prize.getByRole('button', { name: '选择' }).click()
     await tab(page).getByRole('button', { name: '加入保险柜' }).click()
-    const dialog = page.locator('.cabinet-dialog')
+    const dialog = page.locator('.confirm-dialog')
     await expect(dialog).toContainText('是否加入保险柜？')
     await dialog.getByRole('button', { name: '确定' }).dblclick()
     await expect(dialog).toBeHidden()

@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddressRow: typeof import('./components/address-row/AddressRow.vue')['default']
     AgreementRow: typeof import('./components/agreement-row/AgreementRow.vue')['default']
+    ConfirmDialog: typeof import('./components/confirm-dialog/ConfirmDialog.vue')['default']
     JEmpty: typeof import('./components/j-empty/j-empty.vue')['default']
     JPaypopup: typeof import('./components/j-paypopup/j-paypopup.vue')['default']
     JPopup: typeof import('./components/j-popup/j-popup.vue')['default']
