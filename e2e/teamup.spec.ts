@@ -441,7 +441,7 @@ test.describe('team-up records', () => {
   test('a refused later page is asked again, not skipped', async ({ page }) => {
     const pages: number[] = []
     let refuse = true
-    await replyWith(page, '/eventLimitlessTeam/getTeamLog', (body) => {
+    await replyWith(page, '/eventLimitlessTeam/getTeamLog', (body: { page: number }) => {
       pages.push(body.page)
       if (body.page === 2 && refuse) {
         refuse = false
@@ -488,11 +488,11 @@ test.describe('team-up records', () => {
     const refused = recordRequests(page, '/eventLimitlessTeam/refuseApply')
     const passed = recordRequests(page, '/eventLimitlessTeam/passApply')
     await replyWith(page, '/eventLimitlessTeam/getApplyList', () => ({ code: 1, msg: '', count: 1, data: rows }))
-    await replyWith(page, '/eventLimitlessTeam/refuseApply', (body) => {
+    await replyWith(page, '/eventLimitlessTeam/refuseApply', (body: { id: number }) => {
       rows = rows.filter((r) => r.id !== body.id)
       return OK
     })
-    await replyWith(page, '/eventLimitlessTeam/passApply', (body) => {
+    await replyWith(page, '/eventLimitlessTeam/passApply', (body: { id: number }) => {
       rows = rows.filter((r) => r.id !== body.id)
       return OK
     })
