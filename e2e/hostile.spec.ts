@@ -88,6 +88,11 @@ const orderTab = (tab: number) => async (host: Locator) => {
 }
 const firstOrder = (host: Locator) => host.locator('.cabinet-order').first().click()
 
+const TEAMUP = 'pageuser/teamup/teamup'
+/** A team pool of the sample server, where the signed-in account captains a team. */
+const TEAMUP_QUERY = 'options=301'
+const teamupTab = (name: '个人' | '战队') => (host: Locator) => host.getByRole('button', { name, exact: true }).click()
+
 const PAGES: PageRow[] = [
   {
     route: 'pages/shoppingMall',
@@ -350,6 +355,65 @@ const PAGES: PageRow[] = [
       from: 'pageuser/exchangerecord/exchangerecord',
       tap: (h) => h.locator('.exchangerecord__row').first().click(),
     },
+  },
+  {
+    route: TEAMUP,
+    name: 'team tab',
+    query: TEAMUP_QUERY,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.clan-panel__name'),
+    act: teamupTab('战队'),
+    again: async (h) => {
+      await teamupTab('个人')(h)
+      await teamupTab('战队')(h)
+    },
+  },
+  {
+    route: TEAMUP,
+    name: 'personal tab',
+    query: TEAMUP_QUERY,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.tp-level').first(),
+    act: async (h) => {
+      await teamupTab('战队')(h)
+      await teamupTab('个人')(h)
+    },
+    again: async (h) => {
+      await teamupTab('战队')(h)
+      await teamupTab('个人')(h)
+    },
+  },
+  {
+    route: 'pageuser/teamup_revenuerecord/teamup_revenuerecord',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.team-income__row').first(),
+    via: { from: TEAMUP, query: TEAMUP_QUERY, tap: (h) => h.getByRole('button', { name: '收益记录' }).click() },
+  },
+  {
+    route: 'pageuser/teamapplicationrecord/teamapplicationrecord',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.team-apps__card').first(),
+    via: {
+      from: TEAMUP,
+      query: TEAMUP_QUERY,
+      prepare: async (h) => {
+        await teamupTab('战队')(h)
+        await h.getByRole('button', { name: '申请记录' }).waitFor()
+      },
+      tap: (h) => h.getByRole('button', { name: '申请记录' }).click(),
+    },
+  },
+  {
+    route: 'pageuser/teamupRule/teamupRule',
+    quiet: true,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.teamup-rule__picture'),
+    via: { from: TEAMUP, query: TEAMUP_QUERY, tap: (h) => h.getByRole('button', { name: '规则' }).click() },
   },
 ]
 

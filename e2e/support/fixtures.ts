@@ -44,6 +44,12 @@ export const DEMO = {
   payer: { token: 'demo-token-9', data: { mobile: '13800000009', user_name: '墨言', head_image: '' } },
   /** An order on its way to shipped. */
   sender: { token: 'demo-token-10', data: { mobile: '13800000010', user_name: '远帆', head_image: '' } },
+  /** Team-up: founds a team on pool 302 and takes the applicant in. */
+  founder: { token: 'demo-token-16', data: { mobile: '13800000016', user_name: '岚川', head_image: '' } },
+  /** Team-up: applies to the founder's team. */
+  applicant: { token: 'demo-token-17', data: { mobile: '13800000017', user_name: '夏汐', head_image: '' } },
+  /** Team-up: captain of a pool 301 team with a dozen applications, and a long income log; read only. */
+  teamReader: { token: 'demo-token-18', data: { mobile: '13800000018', user_name: '云舟', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

@@ -502,3 +502,113 @@ export type AddressListReply = Reply<AddressRecord[]>
 export type DefaultAddressReply = Reply<AddressRecord | null>
 export type RegionTreeReply = Reply<RegionNode[]>
 export type PostageReply = Reply<number, PostageExtra>
+
+// eventLimitlessTeamApi (team-up of a draw pool)
+
+export interface TeamPoolBody {
+  event_id: number | string
+}
+
+/** A reward level with a turnover threshold; personal rows carry an `id`. */
+export interface TurnoverLevel {
+  id?: number | string
+  level: number | string
+  /** Turnover threshold. */
+  cost_limit: number
+  /** Coupon points. */
+  reward: number
+  /** Reached: the wire's number 1 exactly. */
+  is_arrive: boolean
+  /** Claimed: the wire's number 1 exactly. */
+  is_receive: boolean
+}
+
+export interface TeamMember {
+  is_captain: boolean
+  head_image: string
+  user_name: string
+  /** The member's turnover. */
+  money: number
+}
+
+export interface TeamInfo {
+  id: number | string
+  event_id: number | string
+  title: string
+  is_captain: boolean
+  /** Unread join applications. */
+  noread: number
+  /** The team's turnover. */
+  money: number
+  user_list: TeamMember[]
+}
+
+export interface PersonalIndex {
+  all_profit: number
+  user_cost: number
+  list: TurnoverLevel[]
+}
+
+export interface TeamIndex {
+  all_profit: number
+  /** Absent when the user has no team. */
+  team_config?: TurnoverLevel[]
+  team_info: TeamInfo | null
+}
+
+export interface TeamBrief {
+  id: number | string
+  title: string
+}
+
+export interface LevelClaimBody extends TeamPoolBody {
+  level: number | string
+}
+
+export interface TeamClaimBody extends LevelClaimBody {
+  team_id: number | string
+}
+
+export interface AddTeamBody extends TeamPoolBody {
+  title: string
+}
+
+export interface EditTeamBody {
+  id: number | string
+  title: string
+}
+
+export interface TeamSearchBody extends TeamPoolBody {
+  keyword: string
+}
+
+export interface ApplyBody extends TeamPoolBody {
+  team_id: number | string
+}
+
+export interface ApplyListBody extends PageBody, ApplyBody {}
+
+export interface TeamLogBody extends PageBody, TeamPoolBody {}
+
+/** One join application to a team. */
+export interface ApplicationRecord {
+  id: number | string
+  type: number
+  head_image: string
+  user_name: string
+  user_no: string
+}
+
+/** One row of the team-up income log. */
+export interface IncomeLogEntry {
+  /** 1 personal income (the wire's number 1 exactly), 2 team income (anything else). */
+  type: 1 | 2
+  num: string
+  create_time: string
+}
+
+export type PersonalIndexReply = Reply<PersonalIndex>
+export type TeamIndexReply = Reply<TeamIndex>
+export type TeamListReply = Reply<TeamBrief[]>
+export type ApplyListReply = Reply<ApplicationRecord[], CountExtra>
+export type TeamLogReply = Reply<IncomeLogEntry[], CountExtra>

@@ -88,6 +88,11 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   ],
   'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
   'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
+  'pageuser/teamup/teamup': [
+    'pageuser/teamupRule/teamupRule',
+    'pageuser/teamup_revenuerecord/teamup_revenuerecord',
+    'pageuser/teamapplicationrecord/teamapplicationrecord',
+  ],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */
