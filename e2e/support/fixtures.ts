@@ -44,6 +44,12 @@ export const DEMO = {
   payer: { token: 'demo-token-9', data: { mobile: '13800000009', user_name: '墨言', head_image: '' } },
   /** An order on its way to shipped. */
   sender: { token: 'demo-token-10', data: { mobile: '13800000010', user_name: '远帆', head_image: '' } },
+  /** The mentor page: an apprentice with a master and two apprentices of its own, whose rewards it claims. */
+  mentorClaimer: { token: 'demo-token-29', data: { mobile: '13800000029', user_name: '松月', head_image: '' } },
+  /** The mentor applications: accepts and refuses them, and applies to a master. */
+  mentorApplicant: { token: 'demo-token-30', data: { mobile: '13800000030', user_name: '竹溪', head_image: '' } },
+  /** The invitation rebates it settles, and a mentor income log of two pages. */
+  inviter: { token: 'demo-token-31', data: { mobile: '13800000031', user_name: '梅影', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

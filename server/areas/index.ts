@@ -10,6 +10,8 @@ import { routes as boxEvents } from './boxEvents.ts'
 import { routes as pay } from './pay.ts'
 import { routes as address } from './address.ts'
 import { routes as cabinet } from './cabinet.ts'
+import { routes as mentor } from './mentor.ts'
+import { routes as invite } from './invite.ts'
 
 export const allRoutes: Routes = {
   ...config,
@@ -22,4 +24,6 @@ export const allRoutes: Routes = {
   ...pay,
   ...address,
   ...cabinet,
+  ...mentor,
+  ...invite,
 }

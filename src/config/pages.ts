@@ -72,6 +72,8 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/address/address',
     'pageuser/exchangerecord/exchangerecord',
     'pages/login',
+    'pageuser/mentor/mentor',
+    'pageuser/invitefriend/invitefriend',
     ...TAB_ROUTES,
   ],
   'pageuser/address/address': ['pageuser/addaddress/addaddress', 'pageuser/modifyaddress/modifyaddress'],
@@ -88,6 +90,11 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   ],
   'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
   'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
+  'pageuser/mentor/mentor': [
+    'pageuser/mentoringsystemrule/mentoringsystemrule',
+    'pageuser/applicationrecord/applicationrecord',
+    'pageuser/revenuerecord/revenuerecord',
+  ],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */
