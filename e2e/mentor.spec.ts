@@ -75,7 +75,7 @@ const apprentice = (id: number, extra: Record<string, unknown> = {}) => ({
 
 /** Scripts both tabs of "/userMaster/index". */
 async function scriptTabs(page: Page, master: unknown, apprentices: unknown) {
-  await replyWith(page, '/userMaster/index', (body) => (body.type === 2 ? apprentices : master))
+  await replyWith(page, '/userMaster/index', (body: { type?: number }) => (body.type === 2 ? apprentices : master))
 }
 
 const ok = { code: 1, msg: '领取成功', data: null }
@@ -226,7 +226,7 @@ test.describe('mentor page, scripted replies', () => {
 
   test('empty states: no master, no apprentices; a text is_show "1" is no master', async ({ page }) => {
     let isShow: unknown = 0
-    await replyWith(page, '/userMaster/index', (body) =>
+    await replyWith(page, '/userMaster/index', (body: { type?: number }) =>
       body.type === 2 ? apprenticesReply([], { all_money: '99.00' }) : masterReply({ is_show: isShow }),
     )
     await page.goto(`/#/${MENTOR}`)
@@ -244,7 +244,9 @@ test.describe('mentor page, scripted replies', () => {
 
   test('a refused load keeps what the page showed', async ({ page }) => {
     let refuse = false
-    await replyWith(page, '/userMaster/index', () => (refuse ? { code: 0, msg: '服务繁忙', data: null } : masterReply()))
+    await replyWith(page, '/userMaster/index', () =>
+      refuse ? { code: 0, msg: '服务繁忙', data: null } : masterReply(),
+    )
     await page.goto(`/#/${MENTOR}`)
     const h = host(page)
     await expect(h.locator('.mission-row')).toHaveCount(4)
@@ -324,9 +326,9 @@ test.describe('finding a master and the applications, on the sample server', () 
     await ask.getByRole('button', { name: '确定' }).click()
     await expect(ask).toHaveCount(0)
     expect(sent.find((r) => r.path === '/userMaster/getUserInfo')?.body).toEqual({ keyword: '若木' })
-    await expect.poll(() => sent.filter((r) => r.path === '/userMaster/addApply').map((r) => r.body)).toEqual([
-      { type: 1, user_id: 510 },
-    ])
+    await expect
+      .poll(() => sent.filter((r) => r.path === '/userMaster/addApply').map((r) => r.body))
+      .toEqual([{ type: 1, user_id: 510 }])
 
     await h.getByRole('button', { name: '去拜师' }).click()
     await search.getByTestId('kzm-keyword').fill('200510')
