@@ -153,6 +153,13 @@ const TAPS = [
     tap: '.kv-page-host[data-route="pages/shoppingMall"] .s-tabbar__item[data-index="3"]',
     route: 'pages/appreciationCabinet',
   },
+  {
+    label: 'user tab → mentor page',
+    address: '#/pages/user',
+    ready: '.kv-page-host[data-route="pages/user"] [data-page="mentor"]',
+    tap: '.kv-page-host[data-route="pages/user"] [data-page="mentor"]',
+    route: 'pageuser/mentor/mentor',
+  },
 ]
 
 async function timeTap(browser, base, t) {

@@ -415,6 +415,55 @@ const PAGES: PageRow[] = [
     content: (h) => h.locator('.teamup-rule__picture'),
     via: { from: TEAMUP, query: TEAMUP_QUERY, tap: (h) => h.getByRole('button', { name: '规则' }).click() },
   },
+  {
+    route: 'pageuser/mentor/mentor',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.master-card'),
+    via: { from: 'pages/user', tap: (h) => h.locator('[data-page="mentor"]').click() },
+  },
+  {
+    route: 'pageuser/mentor/mentor',
+    name: 'apprentices tab',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.apprentice-card').first(),
+    via: { from: 'pages/user', tap: (h) => h.locator('[data-page="mentor"]').click() },
+    act: (h) => h.locator('.j-segment__item').nth(1).click(),
+    again: async (h) => {
+      await h.locator('.j-segment__item').nth(0).click()
+      await h.locator('.j-segment__item').nth(1).click()
+    },
+  },
+  {
+    route: 'pageuser/applicationrecord/applicationrecord',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.application-card').first(),
+    via: { from: 'pageuser/mentor/mentor', tap: (h) => h.getByRole('button', { name: '申请记录' }).click() },
+  },
+  {
+    route: 'pageuser/revenuerecord/revenuerecord',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.revenue-row:not(.revenue-row--head)').first(),
+    via: { from: 'pageuser/mentor/mentor', tap: (h) => h.getByRole('button', { name: '收益记录' }).click() },
+  },
+  {
+    route: 'pageuser/mentoringsystemrule/mentoringsystemrule',
+    quiet: true,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.mentorrule__picture'),
+    via: { from: 'pageuser/mentor/mentor', tap: (h) => h.getByRole('button', { name: '规则' }).click() },
+  },
+  {
+    route: 'pageuser/invitefriend/invitefriend',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.invited-row').first(),
+    via: { from: 'pages/user', tap: (h) => h.locator('[data-page="invitefriend"]').click() },
+  },
 ]
 
 const PROBE = { key: 'hostile-probe', value: 'kept' }

@@ -50,6 +50,12 @@ export const DEMO = {
   applicant: { token: 'demo-token-17', data: { mobile: '13800000017', user_name: '夏汐', head_image: '' } },
   /** Team-up: captain of a pool 301 team with a dozen applications, and a long income log; read only. */
   teamReader: { token: 'demo-token-18', data: { mobile: '13800000018', user_name: '云舟', head_image: '' } },
+  /** The mentor page: an apprentice with a master and two apprentices of its own, whose rewards it claims. */
+  mentorClaimer: { token: 'demo-token-29', data: { mobile: '13800000029', user_name: '松月', head_image: '' } },
+  /** The mentor applications: accepts and refuses them, and applies to a master. */
+  mentorApplicant: { token: 'demo-token-30', data: { mobile: '13800000030', user_name: '竹溪', head_image: '' } },
+  /** The invitation rebates it settles, and a mentor income log of two pages. */
+  inviter: { token: 'demo-token-31', data: { mobile: '13800000031', user_name: '梅影', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

@@ -11,6 +11,8 @@ import { routes as pay } from './pay.ts'
 import { routes as address } from './address.ts'
 import { routes as cabinet } from './cabinet.ts'
 import { routes as teams } from './teams.ts'
+import { routes as mentor } from './mentor.ts'
+import { routes as invite } from './invite.ts'
 
 export const allRoutes: Routes = {
   ...config,
@@ -24,4 +26,6 @@ export const allRoutes: Routes = {
   ...address,
   ...cabinet,
   ...teams,
+  ...mentor,
+  ...invite,
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockFetch } from '@/test/fetch'
 import { isOk } from '@/utils/request'
-import { flag, key, list, maybe, nullable, num, record, reply, text, texts, wholeFlag } from './read'
+import { exactNum, flag, key, list, maybe, nullable, num, picture, record, reply, text, texts, wholeFlag } from './read'
 import { alipayApi, configApi, eventApi, loginApi, productApi, userApi, userMoneyApi } from './index'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
@@ -392,4 +392,25 @@ describe('hostile replies read as the page can show them', () => {
     expect(isOk(r)).toBe(false)
     expect(r).toMatchObject({ data: [], banner: [], activity: [], acticle: null, count: 0 })
   })
+})
+
+describe('strict numbers and picture addresses', () => {
+  it.each([
+    [1, 1],
+    ['1', null],
+    [null, null],
+    [NaN, null],
+  ])('exactNum(%j) is %j', (v, n) => expect(exactNum(v)).toBe(n))
+
+  it.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['http://img.example/a.png', 'http://img.example/a.png'],
+    ['avatar/a1.png', 'avatar/a1.png'],
+    ['/store2/a.png', '/store2/a.png'],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg/>', ''],
+    ['//elsewhere.example/a.png', ''],
+    [12, '12'],
+    [null, ''],
+  ])('picture(%j) is %j', (v, url) => expect(picture(v)).toBe(url))
 })

@@ -612,3 +612,135 @@ export type TeamIndexReply = Reply<TeamIndex>
 export type TeamListReply = Reply<TeamBrief[]>
 export type ApplyListReply = Reply<ApplicationRecord[], CountExtra>
 export type TeamLogReply = Reply<IncomeLogEntry[], CountExtra>
+
+// ---------------------------------------------------------------------------------------------
+// Mentor system and invitation rebates (userMasterApi, userMoneyApi's storeList and getStore)
+
+/** `receive_status` of a mission row: 1 claimed, 2 claimable, 3 dimmed, 4 closed; only a number counts. */
+export type ChestState = number | null
+
+/** "/userMaster/index": `type` 1 the user as apprentice, 2 as master. */
+export interface MentorIndexBody {
+  type: 1 | 2
+}
+
+/** The user's master, with the apprentice's progress reward waiting to be claimed. */
+export interface MasterInfo {
+  head_image: string
+  user_name: string
+  user_no: string
+  create_time: string
+  apprentice_count: string
+  level: string
+  reward_apprentice: string
+}
+
+/** A mission of the apprentice's own track (a turnover level). */
+export interface ApprenticeMissionRow {
+  id: number | string
+  level: string
+  cost_limit: number
+  act_money: number
+  reward_apprentice: string
+  receive_status: ChestState
+}
+
+/** `data` of "/userMaster/index" with `type` 1. */
+export interface MasterTabData {
+  /** Only the number 1 means the user has a master. */
+  is_show: number | null
+  all_money: string
+  noread: number
+  now_percent: number
+  now_rest_money: number
+  now_all_money: number
+  level_color: number | string
+  master_info: MasterInfo
+  mission_list: ApprenticeMissionRow[]
+}
+
+/** One of an apprentice's ten missions, as the master sees it. */
+export interface MasterMissionRow {
+  id: number | string
+  reward_master: string
+  is_arrive: boolean
+  receive_status: ChestState
+}
+
+export interface ApprenticeEntry {
+  id: number | string
+  head_image: string
+  user_name: string
+  user_no: string
+  create_time: string
+  level: string
+  level_color: number | string
+  now_percent: number
+  now_rest_money: string
+  now_all_money: number
+  reward_master: string
+  mission_list: MasterMissionRow[]
+}
+
+/** `data` of "/userMaster/index" with `type` 2, beside `all_money` and `noread`. */
+export interface ApprenticeTabData {
+  apprentice_list: ApprenticeEntry[]
+  /** Apprentices on the page. */
+  count: number
+}
+
+/** A user "/userMaster/getUserInfo" finds by `keyword`. */
+export interface FoundUser {
+  id: number | string
+  head_image: string
+  user_name: string
+  user_no: string
+}
+
+export interface KeywordBody {
+  keyword: string
+}
+
+export interface AddApplyBody {
+  type: 1
+  user_id: number | string
+}
+
+/** A request to pair up addressed to the user: `type` 2 asks the user to be the sender's master. */
+export interface MentorApplicationRecord {
+  id: number | string
+  type: number | null
+  head_image: string
+  user_name: string
+  user_no: string
+}
+
+/** A claimed mentor reward: `type` 1 an apprentice's income, any other a master's. */
+export interface MentorIncomeLogEntry {
+  type: number | null
+  user_name: string
+  money: string
+  create_time: string
+}
+
+export interface InvitedUser {
+  head_image: string
+  user_name: string
+  create_time: string
+  all_money: string
+}
+
+/** `data` of "/userMoney/storeList". */
+export interface InvitationRebateSummary {
+  down_count: string
+  reward_store: string
+  down_list: InvitedUser[]
+}
+
+/** Both tabs' fields; a reply of one tab leaves the other's at their defaults. */
+export type MentorIndexData = MasterTabData & ApprenticeTabData
+export type MentorIndexReply = Reply<MentorIndexData>
+export type FoundUsersReply = Reply<FoundUser[]>
+export type MentorApplicationsReply = Reply<MentorApplicationRecord[], CountExtra>
+export type MentorIncomeLogReply = Reply<MentorIncomeLogEntry[], CountExtra>
+export type InvitationRebateReply = Reply<InvitationRebateSummary>

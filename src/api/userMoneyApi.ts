@@ -1,18 +1,37 @@
 import { endpoint, handleResInt } from '@/utils/request'
 import { withPending } from './pending'
-import { maybe, key, record, reply } from './read'
-import type { LooseBody, Wallet, WalletReply } from './types'
+import { list, maybe, key, picture, record, reply, text } from './read'
+import type {
+  InvitationRebateReply,
+  InvitationRebateSummary,
+  InvitedUser,
+  LooseBody,
+  Reply,
+  Wallet,
+  WalletReply,
+} from './types'
 
 const wallet = reply(record<Wallet>({ ticket: maybe(key), balance: maybe(key) }))
+
+const rebates = reply(
+  record<InvitationRebateSummary>({
+    down_count: text,
+    reward_store: text,
+    down_list: list(record<InvitedUser>({ head_image: picture, user_name: text, create_time: text, all_money: text })),
+  }),
+)
 
 export const userMoneyApi = withPending(
   {
     getUserMoney: endpoint<LooseBody, WalletReply>('/userMoney/getUserMoney', wallet),
+    storeList: endpoint<LooseBody, InvitationRebateReply>('/userMoney/storeList', rebates),
+    getStore: endpoint<LooseBody, Reply<unknown>>(
+      '/userMoney/getStore',
+      reply<unknown>(() => null),
+    ),
     handleRes: handleResInt,
   },
   {
-    storeList: '/userMoney/storeList',
-    getStore: '/userMoney/getStore',
     addWithdraw: '/userMoney/addWithdraw',
     addWithdrawWx: '/userMoney/addWithdrawWx',
     getWithdrawLimit: '/userMoney/getWithdrawLimit',

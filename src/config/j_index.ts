@@ -5,6 +5,8 @@ import { systemInfo } from '@/platform/system'
 export interface ListOptions {
   /** The end-of-list note shows only from this many rows on. */
   noMoreSize: number
+  /** The end-of-list note, when not the shared one. */
+  noMoreText?: string
   empty: { use: boolean; icon: string; tip: string }
 }
 

@@ -72,6 +72,8 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/address/address',
     'pageuser/exchangerecord/exchangerecord',
     'pages/login',
+    'pageuser/mentor/mentor',
+    'pageuser/invitefriend/invitefriend',
     ...TAB_ROUTES,
   ],
   'pageuser/address/address': ['pageuser/addaddress/addaddress', 'pageuser/modifyaddress/modifyaddress'],
@@ -92,6 +94,11 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/teamupRule/teamupRule',
     'pageuser/teamup_revenuerecord/teamup_revenuerecord',
     'pageuser/teamapplicationrecord/teamapplicationrecord',
+  ],
+  'pageuser/mentor/mentor': [
+    'pageuser/mentoringsystemrule/mentoringsystemrule',
+    'pageuser/applicationrecord/applicationrecord',
+    'pageuser/revenuerecord/revenuerecord',
   ],
 }
 

@@ -149,3 +149,19 @@ export function openURL(url: string): boolean {
     })
   return true
 }
+
+const StatusBar = nativePlugin<{
+  setStyle(o: { style: 'DARK' | 'LIGHT' }): Promise<void>
+  setBackgroundColor(o: { color: string }): Promise<void>
+}>('StatusBar')
+
+/** The system bar's colours: its text, white or black, over a background colour. */
+export function setStatusBarColor(frontColor: '#ffffff' | '#000000', backgroundColor: string): void {
+  if (isNative()) {
+    // The shell's style names the background it suits: "DARK" has white text.
+    void StatusBar.setStyle({ style: frontColor === '#ffffff' ? 'DARK' : 'LIGHT' }).catch(() => {})
+    void StatusBar.setBackgroundColor({ color: backgroundColor }).catch(() => {})
+    return
+  }
+  void standin('statusBar.color', { frontColor, backgroundColor }, () => undefined)
+}

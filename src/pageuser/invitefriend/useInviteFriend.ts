@@ -1,0 +1,43 @@
+// The invitation figures and the users invited, and settling the rebates (one settlement in flight).
+import { ref, shallowRef } from 'vue'
+import { userMoneyApi } from '@/api/userMoneyApi'
+import type { InvitationRebateSummary, InvitedUser } from '@/api/types'
+
+export type { InvitedUser } from '@/api/types'
+
+export function useInviteFriend() {
+  const down_count = ref('')
+  const reward_store = ref('')
+  const down_list = shallowRef<InvitedUser[]>([])
+  const settling = ref(false)
+
+  function take(d: InvitationRebateSummary) {
+    down_count.value = d.down_count
+    reward_store.value = d.reward_store
+    down_list.value = d.down_list
+  }
+
+  async function storeList(): Promise<void> {
+    try {
+      const res = await userMoneyApi.storeList({})
+      if (userMoneyApi.handleRes(res)) take(res.data)
+    } catch {
+      // the request layer has shown its network toast; the figures stay
+    }
+  }
+
+  /** "确定" of the settle question: settle, then the figures after it. */
+  async function getStore(): Promise<void> {
+    if (settling.value) return
+    settling.value = true
+    try {
+      if (userMoneyApi.handleRes(await userMoneyApi.getStore({}))) await storeList()
+    } catch {
+      // the request layer has shown its network toast
+    } finally {
+      settling.value = false
+    }
+  }
+
+  return { down_count, reward_store, down_list, storeList, getStore }
+}
