@@ -44,6 +44,10 @@ export const DEMO = {
   payer: { token: 'demo-token-9', data: { mobile: '13800000009', user_name: '墨言', head_image: '' } },
   /** An order on its way to shipped. */
   sender: { token: 'demo-token-10', data: { mobile: '13800000010', user_name: '远帆', head_image: '' } },
+  /** Points and the VIP centre: claims level rewards. */
+  member: { token: 'demo-token-27', data: { mobile: '13800000027', user_name: '云朵', head_image: '' } },
+  /** The favourites: removes some. */
+  collector: { token: 'demo-token-28', data: { mobile: '13800000028', user_name: '松果', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

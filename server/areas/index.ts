@@ -10,6 +10,9 @@ import { routes as boxEvents } from './boxEvents.ts'
 import { routes as pay } from './pay.ts'
 import { routes as address } from './address.ts'
 import { routes as cabinet } from './cabinet.ts'
+import { routes as points } from './points.ts'
+import { routes as messages } from './messages.ts'
+import { routes as collect } from './collect.ts'
 
 export const allRoutes: Routes = {
   ...config,
@@ -22,4 +25,7 @@ export const allRoutes: Routes = {
   ...pay,
   ...address,
   ...cabinet,
+  ...points,
+  ...messages,
+  ...collect,
 }

@@ -88,3 +88,9 @@ export function reply<D, X extends object = object>(data: Reader<D>, extra?: Fie
 
 /** The reply of an endpoint whose reply no page reads yet. */
 export const looseReply: Reader<ReplyEnvelope<unknown>> = reply(asIs)
+
+/** A picture address from the server: http(s) or relative to the store; any other scheme is none. */
+export const picture: Reader<string> = (v) => {
+  const s = text(v).trim()
+  return /^https?:\/\//i.test(s) || (!/^[a-z][a-z\d+.-]*:/i.test(s) && !s.startsWith('//')) ? s : ''
+}

@@ -71,6 +71,12 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/accountbalance/accountbalance',
     'pageuser/address/address',
     'pageuser/exchangerecord/exchangerecord',
+    'pageuser/accountpoints/accountpoints',
+    'pageuser/vipcenter/vipcenter',
+    'pageuser/collect/collect',
+    'pageuser/newscenter/newscenter',
+    'pageuser/aboutus/aboutus',
+    'pageuser/kefu/kefu',
     'pages/login',
     ...TAB_ROUTES,
   ],
@@ -88,6 +94,22 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   ],
   'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
   'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
+  'pageuser/accountpoints/accountpoints': [
+    'pageReward/rewardDetail',
+    'pageMiningArea/miningArea',
+    'pageWheelofTime/pageWheelofTime',
+  ],
+  'pageuser/vipcenter/vipcenter': ['pageuser/vipcenterRHistory/vipcenterRHistory', 'pages/aReward/aReward'],
+  'pageuser/newscenter/newscenter': [
+    'pageuser/newsdetails/newsdetails',
+    'pageuser/articledetails/articledetails',
+    'pageAppreciationcircle/dynamicDetails',
+  ],
+  'pageuser/collect/collect': [
+    'pageReward/rewardDetail',
+    'pageMiningArea/miningArea',
+    'pageWheelofTime/pageWheelofTime',
+  ],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */
