@@ -29,6 +29,7 @@ declare module 'vue' {
     PhoneField: typeof import('./components/phone-field/PhoneField.vue')['default']
     RefreshList: typeof import('./components/refresh-list/RefreshList.vue')['default']
     RichText: typeof import('./components/rich-text/RichText.vue')['default']
+    RulePopup: typeof import('./components/rule-popup/RulePopup.vue')['default']
     Segment: typeof import('./components/segment/segment.vue')['default']
     ShareMenu: typeof import('./components/share-menu/ShareMenu.vue')['default']
     SignInFrame: typeof import('./components/sign-in-frame/SignInFrame.vue')['default']
