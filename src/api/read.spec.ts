@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockFetch } from '@/test/fetch'
 import { isOk } from '@/utils/request'
-import { flag, key, list, maybe, nullable, num, record, reply, text, texts, wholeFlag } from './read'
+import { flag, key, list, maybe, nullable, num, picture, record, reply, text, texts, wholeFlag } from './read'
 import { alipayApi, configApi, eventApi, loginApi, productApi, userApi, userMoneyApi } from './index'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
@@ -391,5 +391,22 @@ describe('hostile replies read as the page can show them', () => {
     const r = await eventApi.arewardIndex({ page: 1, limit: 10 })
     expect(isOk(r)).toBe(false)
     expect(r).toMatchObject({ data: [], banner: [], activity: [], acticle: null, count: 0 })
+  })
+})
+
+describe('picture addresses', () => {
+  it.each([
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['HTTP://x/a.png', 'HTTP://x/a.png'],
+    ['avatar/a1.png', 'avatar/a1.png'],
+    ['/store2/a.png', '/store2/a.png'],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=1>', ''],
+    ['//evil.example/a.png', ''],
+    [12, '12'],
+    [null, ''],
+  ])('%j reads as %j', (raw, shown) => {
+    expect(picture(raw)).toBe(shown)
   })
 })
