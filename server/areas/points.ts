@@ -81,13 +81,32 @@ const pointsArea = (s: ServerState) =>
 
 export const pointsLog = (s: ServerState, user: Account) => (pointsArea(s).logs[user.id] ??= seedPointsLog(Date.now()))
 
-const levelState = (s: ServerState, user: Account): LevelState =>
-  (pointsArea(s).levels[user.id] ??= { value: START_VALUE[user.id] ?? 320, claimed: [], log: [] })
+/** Account 1 has claimed its first two rewards already. */
+const START_CLAIMS: Record<number, number[]> = { 1: [1, 2] }
+
+const levelState = (s: ServerState, user: Account, origin: string): LevelState => {
+  const levels = pointsArea(s).levels
+  if (!levels[user.id]) {
+    const claimed = START_CLAIMS[user.id] ?? []
+    levels[user.id] = {
+      value: START_VALUE[user.id] ?? 320,
+      claimed,
+      log: claimed.map((level, i) => ({
+        stock_image: store2(origin, `prize/level_${level}.jpg`),
+        stock_title: rewardTitle(level),
+        receive_time: stamp(new Date(Date.now() - (i + 1) * DAY_MS)),
+      })),
+    }
+  }
+  return levels[user.id]!
+}
+
+const rewardTitle = (level: number) => `V${level} 等级福利 ${REWARD_PRIZES[level - 1]}`
 
 const levelOf = (value: number) => LEVEL_FLOORS.filter((f) => value >= f).length
 
 export function levelInfo(s: ServerState, user: Account, origin: string): Wire<LevelInfo> {
-  const st = levelState(s, user)
+  const st = levelState(s, user, origin)
   const level = levelOf(st.value)
   const next = LEVEL_FLOORS[level] ?? LEVEL_FLOORS.at(-1)!
   const rewards: Wire<LevelReward>[] = REWARD_PRIZES.map((prize, i) => ({
@@ -115,12 +134,12 @@ export function levelInfo(s: ServerState, user: Account, origin: string): Wire<L
 
 function claim(s: ServerState, user: Account, body: Body, origin: string) {
   const level = Number(body.level)
-  const st = levelState(s, user)
+  const st = levelState(s, user, origin)
   if (!Number.isInteger(level) || level < 1 || level > REWARD_PRIZES.length) return fail('福利不存在')
   if (st.claimed.includes(level)) return fail('该福利已领取')
   if (level > levelOf(st.value)) return fail('等级未达到，暂不能领取')
   st.claimed.push(level)
-  const title = `V${level} 等级福利 ${REWARD_PRIZES[level - 1]}`
+  const title = rewardTitle(level)
   const image = store2(origin, `prize/level_${level}.jpg`)
   const now = stamp()
   st.log.unshift({ stock_image: image, stock_title: title, receive_time: now })
@@ -160,5 +179,5 @@ export const routes: Routes = {
   }),
   '/user/index_level': signedIn(({ state, user, origin }) => ok(levelInfo(state, user, origin))),
   '/user/getLevelReward': signedIn(({ state, user, body, origin }) => claim(state, user, body, origin)),
-  '/user/getLevelLog': signedIn(({ state, user }) => ok(levelState(state, user).log)),
+  '/user/getLevelLog': signedIn(({ state, user, origin }) => ok(levelState(state, user, origin).log)),
 }
