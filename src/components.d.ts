@@ -35,6 +35,7 @@ declare module 'vue' {
     SignInFrame: typeof import('./components/sign-in-frame/SignInFrame.vue')['default']
     STabbar: typeof import('./components/s-tabbar/s-tabbar.vue')['default']
     ThirdPartyRow: typeof import('./components/third-party-row/ThirdPartyRow.vue')['default']
+    TitledPopup: typeof import('./components/titled-popup/TitledPopup.vue')['default']
     TqPhoneMsgCode: typeof import('./components/tq-phone-msg-code/tq-phone-msg-code.vue')['default']
     VanBadge: typeof import('vant/es')['Badge']
     VanCascader: typeof import('vant/es')['Cascader']

@@ -1,8 +1,9 @@
 // The points page: the user's points, the events paid with points, and the points history.
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { userApi } from '@/api/userApi'
 import { usePagedList } from '@/composables/usePagedList'
-import type { MoneyLogEntry, ScoreEvent, UserSummary } from '@/api/types'
+import { useUserSummary } from '@/composables/useUserSummary'
+import type { MoneyLogEntry, ScoreEvent } from '@/api/types'
 
 export const EVENTS_TAB = 0
 export const HISTORY_TAB = 1
@@ -13,7 +14,7 @@ const POINTS = 3
 
 export function usePoints() {
   const segmentcurr = ref(EVENTS_TAB)
-  const userinfo = shallowRef<Partial<UserSummary>>({})
+  const { userinfo, loadSummary } = useUserSummary()
 
   // One page holds every event: the list ends with it.
   const jifenList = usePagedList<ScoreEvent>(async () => {
@@ -33,16 +34,6 @@ export function usePoints() {
     if (!userApi.handleRes(res)) return null
     return { rows: res.data, pages: res.count }
   }, HISTORY_PAGE_SIZE)
-
-  async function loadSummary() {
-    let res
-    try {
-      res = await userApi.getuserinfo({})
-    } catch {
-      return
-    }
-    if (userApi.handleRes(res)) userinfo.value = res.data
-  }
 
   /** Another tab starts its list again from its first page. */
   function chooseTab(index: number) {
