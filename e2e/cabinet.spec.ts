@@ -1,5 +1,6 @@
 import { test, expect, recordRequests, replyWith, DEMO } from './support/fixtures'
 import type { Page } from '@playwright/test'
+import { collectWarnings, lastOpened } from './support/opened'
 
 // Account 5 is only read (12 units in the cabinet, two in the safe, three orders); account 6 wins
 // prizes by a draw and moves prizes to the safe and back.
@@ -13,29 +14,6 @@ const tab = (page: Page) => page.locator('.kv-page-host[data-route="pages/apprec
 const cells = (page: Page) => tab(page).locator('.cabinet-cell')
 const panelRows = (page: Page) => tab(page).locator('.cabinet-panel__row')
 const segment = (page: Page, n: number) => tab(page).locator('.j-segment__item').nth(n)
-
-function collectWarnings(page: Page) {
-  const warnings: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'warning') warnings.push(m.text())
-  })
-  return warnings
-}
-
-/** The route and query the app last tried to open: shown, or refused because that page is not built here. */
-async function lastOpened(page: Page, warnings: string[], route: string): Promise<URLSearchParams> {
-  let found: string | undefined
-  await expect
-    .poll(() => {
-      const refused = warnings.filter((w) => w.includes(`page not found: /${route}`)).at(-1)
-      const hash = new URL(page.url()).hash
-      found = hash.startsWith(`#/${route}?`) ? hash.slice(1) : refused?.slice(refused.indexOf(`/${route}`))
-      return found !== undefined
-    })
-    .toBe(true)
-  // The stack's warning shows the address as pushed, encoded by the app.
-  return new URLSearchParams(found!.slice(found!.indexOf('?') + 1))
-}
 
 /** A fresh start of the app on the cabinet tab; a restart keeps the stand-ins' privacy consent. */
 async function openCabinet(page: Page) {

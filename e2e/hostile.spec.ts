@@ -92,6 +92,8 @@ const TEAMUP = 'pageuser/teamup/teamup'
 /** A team pool of the sample server, where the signed-in account captains a team. */
 const TEAMUP_QUERY = 'options=301'
 const teamupTab = (name: '个人' | '战队') => (host: Locator) => host.getByRole('button', { name, exact: true }).click()
+/** A page's picture tab, by its place in the strip. */
+const pictureTab = (n: number) => (host: Locator) => host.locator('.j-segment__item').nth(n).click()
 
 const PAGES: PageRow[] = [
   {
@@ -463,6 +465,101 @@ const PAGES: PageRow[] = [
     tab: false,
     content: (h) => h.locator('.invited-row').first(),
     via: { from: 'pages/user', tap: (h) => h.locator('[data-page="invitefriend"]').click() },
+  },
+  {
+    route: 'pageuser/accountpoints/accountpoints',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.points__event').first(),
+    via: { from: 'pages/user', tap: (h) => h.locator('[data-chip="score"]').click() },
+  },
+  {
+    route: 'pageuser/accountpoints/accountpoints',
+    name: 'history',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.points__log').first(),
+    act: pictureTab(1),
+    again: async (h) => {
+      await pictureTab(0)(h)
+      await pictureTab(1)(h)
+    },
+  },
+  {
+    route: 'pageuser/vipcenter/vipcenter',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.vip-rewards__item').first(),
+    via: { from: 'pages/user', tap: (h) => h.locator('.usertab__vip').click() },
+  },
+  {
+    route: 'pageuser/vipcenterRHistory/vipcenterRHistory',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.levellog__row').first(),
+    via: { from: 'pageuser/vipcenter/vipcenter', tap: (h) => h.getByRole('button', { name: /领取记录/ }).click() },
+  },
+  {
+    route: 'pageuser/newscenter/newscenter',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.notice-row').first(),
+    via: { from: 'pages/user', tap: (h) => h.getByText('我的消息', { exact: true }).click() },
+  },
+  {
+    route: 'pageuser/newscenter/newscenter',
+    name: 'interactions',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.tip-row').first(),
+    act: pictureTab(2),
+    again: async (h) => {
+      await pictureTab(0)(h)
+      await pictureTab(2)(h)
+    },
+  },
+  {
+    route: 'pageuser/newsdetails/newsdetails',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.notice-detail__text', { hasText: /./ }),
+    via: { from: 'pageuser/newscenter/newscenter', tap: (h) => h.locator('.notice-row').first().click() },
+  },
+  {
+    route: 'pageuser/articledetails/articledetails',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.notice-detail__text', { hasText: /./ }),
+    via: {
+      from: 'pageuser/newscenter/newscenter',
+      prepare: async (h) => {
+        await pictureTab(1)(h)
+        await h.locator('.notice-row').first().waitFor()
+      },
+      tap: (h) => h.locator('.notice-row').first().click(),
+    },
+  },
+  {
+    route: 'pageuser/collect/collect',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.favourite').first(),
+    via: { from: 'pages/user', tap: (h) => h.getByText('我的收藏', { exact: true }).click() },
+  },
+  {
+    route: 'pageuser/kefu/kefu',
+    quiet: true,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.kefu__code'),
+    via: { from: 'pages/user', tap: (h) => h.getByText('联系客服', { exact: true }).click() },
+  },
+  {
+    route: 'pageuser/aboutus/aboutus',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.kv-rich-text h3').first(),
+    via: { from: 'pages/user', tap: (h) => h.getByText('关于我们', { exact: true }).click() },
   },
 ]
 

@@ -1,4 +1,5 @@
 import { test, expect, recordRequests, replyWith, DEMO, facilityCalls } from './support/fixtures'
+import { collectWarnings } from './support/opened'
 import type { Page } from '@playwright/test'
 
 const drawTab = (page: Page) => page.locator('.kv-page-host[data-route="pages/aReward/aReward"]')
@@ -13,14 +14,6 @@ async function expectOpened(page: Page, warnings: string[], route: string, query
       return url.endsWith(`#${target}`) || warnings.some((w) => w.endsWith(`page not found: ${target}`))
     })
     .toBe(true)
-}
-
-function collectWarnings(page: Page) {
-  const warnings: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'warning') warnings.push(m.text())
-  })
-  return warnings
 }
 
 test.describe('draw tab', () => {

@@ -56,6 +56,10 @@ export const DEMO = {
   mentorApplicant: { token: 'demo-token-30', data: { mobile: '13800000030', user_name: '竹溪', head_image: '' } },
   /** The invitation rebates it settles, and a mentor income log of two pages. */
   inviter: { token: 'demo-token-31', data: { mobile: '13800000031', user_name: '梅影', head_image: '' } },
+  /** Points and the VIP centre: claims level rewards. */
+  member: { token: 'demo-token-27', data: { mobile: '13800000027', user_name: '云朵', head_image: '' } },
+  /** The favourites: removes some. */
+  collector: { token: 'demo-token-28', data: { mobile: '13800000028', user_name: '松果', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

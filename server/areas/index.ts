@@ -13,6 +13,9 @@ import { routes as cabinet } from './cabinet.ts'
 import { routes as teams } from './teams.ts'
 import { routes as mentor } from './mentor.ts'
 import { routes as invite } from './invite.ts'
+import { routes as points } from './points.ts'
+import { routes as messages } from './messages.ts'
+import { routes as collect } from './collect.ts'
 
 export const allRoutes: Routes = {
   ...config,
@@ -28,4 +31,7 @@ export const allRoutes: Routes = {
   ...teams,
   ...mentor,
   ...invite,
+  ...points,
+  ...messages,
+  ...collect,
 }

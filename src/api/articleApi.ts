@@ -1,12 +1,10 @@
-import { handleResDec } from '@/utils/request'
-import { withPending } from './pending'
+import { endpoint, handleResDec } from '@/utils/request'
+import { list, num, reply } from './read'
+import { noticeDetail, noticeRow } from './messageApi'
+import type { ArticleListReply, IdBody, NoticeDetailReply, PageBody } from './types'
 
-export const articleApi = withPending(
-  {
-    handleRes: handleResDec,
-  },
-  {
-    getarticle: '/article/index',
-    detail: '/article/detail',
-  },
-)
+export const articleApi = {
+  getarticle: endpoint<PageBody, ArticleListReply>('/article/index', reply(list(noticeRow), { count: num })),
+  detail: endpoint<IdBody, NoticeDetailReply>('/article/detail', noticeDetail),
+  handleRes: handleResDec,
+}

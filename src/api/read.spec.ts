@@ -405,9 +405,11 @@ describe('strict numbers and picture addresses', () => {
   it.each([
     ['https://img.example/a.png', 'https://img.example/a.png'],
     ['http://img.example/a.png', 'http://img.example/a.png'],
+    ['HTTP://x/a.png', 'HTTP://x/a.png'],
     ['avatar/a1.png', 'avatar/a1.png'],
     ['/store2/a.png', '/store2/a.png'],
     ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
     ['data:image/svg+xml,<svg/>', ''],
     ['//elsewhere.example/a.png', ''],
     [12, '12'],

@@ -1,11 +1,13 @@
-import { handleResDec } from '@/utils/request'
-import { withPending } from './pending'
+import { endpoint, handleResDec } from '@/utils/request'
+import { key, list, num, picture, record, reply, text } from './read'
+import type { InteractionTip, PageBody, TipsListReply } from './types'
 
-export const tipsApi = withPending(
-  {
-    handleRes: handleResDec,
-  },
-  {
-    gettips: '/tips/index',
-  },
-)
+export const tipsApi = {
+  gettips: endpoint<PageBody, TipsListReply>(
+    '/tips/index',
+    reply(list(record<InteractionTip>({ community_id: key, head_image: picture, content: text, type: num })), {
+      count: num,
+    }),
+  ),
+  handleRes: handleResDec,
+}

@@ -744,3 +744,121 @@ export type FoundUsersReply = Reply<FoundUser[]>
 export type MentorApplicationsReply = Reply<MentorApplicationRecord[], CountExtra>
 export type MentorIncomeLogReply = Reply<MentorIncomeLogEntry[], CountExtra>
 export type InvitationRebateReply = Reply<InvitationRebateSummary>
+
+// user centre: points, VIP level, messages, favourites
+
+/** An event paid with points ("/user/getScoreEvent"); `type` is the event kind (1 box, 2 pool, else wheel). */
+export interface ScoreEvent {
+  id: number | string
+  type: number
+  image: string
+  title: string
+  /** In points, as the server writes it. */
+  price: string
+}
+
+/** "/user/getLog": period (`type_time`), money kind (`money_type`), movement kind (`type_log`), 4 meaning all. */
+export interface MoneyLogBody extends PageBody {
+  type_time: number
+  money_type: number
+  type_log: number
+}
+
+/** One movement of money, coupon points or points; only `type_log` 1 is income. */
+export interface MoneyLogEntry {
+  type_log: number
+  content: string
+  create_time: string
+  amount: string
+}
+
+export interface UserLevel {
+  level: string
+  color: string
+  image_background: string
+}
+
+/** One level's reward; `is_receive` 0 claimable, 1 claimed, 2 locked. */
+export interface LevelReward {
+  level: number | string
+  title: string
+  stock_title: string
+  is_receive: number
+  /** The reward the strip scrolls to. */
+  is_choose: boolean
+}
+
+/** `data` of "/user/index_level". The level figures are shown as the server writes them. */
+export interface LevelInfo {
+  now_level: UserLevel
+  now_level_have: string
+  now_level_all: string
+  now_level_rest: string
+  reward_list: LevelReward[]
+}
+
+export interface LevelRewardBody {
+  level: number | string
+}
+
+export interface LevelRewardLogEntry {
+  stock_image: string
+  stock_title: string
+  receive_time: string
+}
+
+/** A system message ("/message/index") or an announcement ("/article/index"). */
+export interface NoticeRow {
+  id: number | string
+  create_time: string
+  title: string
+  content: string
+}
+
+/** The top-level fields of "/message/index" beside its rows. */
+export interface MessageListExtra extends CountExtra {
+  /** New interaction notices. */
+  tips_count: number
+}
+
+/** A notice of a comment (`type` 1) or a like on one of the user's posts ("/tips/index"). */
+export interface InteractionTip {
+  community_id: number | string
+  head_image: string
+  content: string
+  type: number
+}
+
+/** "/message/detail" and "/article/detail". */
+export interface NoticeDetail {
+  title: string
+  content: string
+}
+
+/** "/collection/getUserCollection": the favourites of one event kind. */
+export interface FavouriteKindBody {
+  type: number
+}
+
+export interface FavouriteEntry {
+  /** The favourite's own id, for removing it. */
+  id: number | string
+  event_id: number | string
+  type: number
+  /** Off (sent as 0 or "0") for favourites the list leaves out. */
+  event_status: boolean
+  event_image: string
+  event_title: string
+  event_price: string
+  create_time: string
+}
+
+export type ScoreEventsReply = Reply<ScoreEvent[]>
+export type MoneyLogReply = Reply<MoneyLogEntry[], CountExtra>
+export type LevelInfoReply = Reply<LevelInfo | null>
+export type LevelLogReply = Reply<LevelRewardLogEntry[]>
+export type MessageListReply = Reply<NoticeRow[], MessageListExtra>
+export type ArticleListReply = Reply<NoticeRow[], CountExtra>
+export type TipsListReply = Reply<InteractionTip[], CountExtra>
+export type NoticeDetailReply = Reply<NoticeDetail | null>
+export type FavouritesReply = Reply<FavouriteEntry[]>

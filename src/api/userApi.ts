@@ -1,12 +1,38 @@
 import { endpoint, handleResInt } from '@/utils/request'
 import { withPending } from './pending'
-import { flag, key, list, looseReply, maybe, num, record, reply, text, wholeFlag, type Reader } from './read'
+import {
+  flag,
+  key,
+  list,
+  looseReply,
+  maybe,
+  nullable,
+  num,
+  picture,
+  record,
+  reply,
+  text,
+  wholeFlag,
+  type Reader,
+} from './read'
 import type {
   AddressBody,
   AddressListReply,
   AddressRecord,
   IdBody,
+  LevelInfo,
+  LevelInfoReply,
+  LevelLogReply,
+  LevelReward,
+  LevelRewardBody,
+  LevelRewardLogEntry,
   LooseBody,
+  MoneyLogBody,
+  MoneyLogEntry,
+  MoneyLogReply,
+  ScoreEvent,
+  ScoreEventsReply,
+  UserLevel,
   RegionNode,
   RegionTreeReply,
   UserSummary,
@@ -47,6 +73,37 @@ export const addressRecord = record<AddressRecord>({
 
 export const addressList = reply(list(addressRecord))
 
+const scoreEvents = reply(list(record<ScoreEvent>({ id: key, type: num, image: picture, title: text, price: text })))
+
+export const moneyLog = reply(
+  list(record<MoneyLogEntry>({ type_log: num, content: text, create_time: text, amount: text })),
+  { count: num },
+)
+
+const levelInfo = reply(
+  nullable(
+    record<LevelInfo>({
+      now_level: record<UserLevel>({ level: text, color: text, image_background: picture }),
+      now_level_have: text,
+      now_level_all: text,
+      now_level_rest: text,
+      reward_list: list(
+        record<LevelReward>({
+          level: key,
+          title: text,
+          stock_title: text,
+          is_receive: num,
+          is_choose: (v) => num(v) === 1,
+        }),
+      ),
+    }),
+  ),
+)
+
+const levelLog = reply(
+  list(record<LevelRewardLogEntry>({ stock_image: picture, stock_title: text, receive_time: text })),
+)
+
 const regionNode: Reader<RegionNode> = (v) => regionFields(v)
 const regionFields = record<RegionNode>({ text, value: text, children: maybe(list(regionNode)) })
 const regionTree = reply(list(regionNode))
@@ -58,17 +115,17 @@ export const userApi = withPending(
     getPostageList: endpoint<LooseBody, RegionTreeReply>('/user/getPostageList', regionTree),
     changeAddress: endpoint<AddressBody>('/user/changeAddress', looseReply),
     delAddress: endpoint<IdBody>('/user/delAddress', looseReply),
+    getScoreEvent: endpoint<LooseBody, ScoreEventsReply>('/user/getScoreEvent', scoreEvents),
+    getLog: endpoint<MoneyLogBody, MoneyLogReply>('/user/getLog', moneyLog),
+    index_level: endpoint<LooseBody, LevelInfoReply>('/user/index_level', levelInfo),
+    getLevelReward: endpoint<LevelRewardBody>('/user/getLevelReward', looseReply),
+    getLevelLog: endpoint<LooseBody, LevelLogReply>('/user/getLevelLog', levelLog),
     handleRes: handleResInt,
   },
   {
     userinfo: '/user/userinfo',
-    index_level: '/user/index_level',
-    getLevelLog: '/user/getLevelLog',
-    getLevelReward: '/user/getLevelReward',
     changeUsername: '/user/changeUsername',
     changeSex: '/user/changeSex',
-    getLog: '/user/getLog',
-    getScoreEvent: '/user/getScoreEvent',
     changePwd: '/user/changePwd',
     changeHead: '/user/changeHead',
     logout: '/user/logout',

@@ -71,6 +71,12 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/accountbalance/accountbalance',
     'pageuser/address/address',
     'pageuser/exchangerecord/exchangerecord',
+    'pageuser/accountpoints/accountpoints',
+    'pageuser/vipcenter/vipcenter',
+    'pageuser/collect/collect',
+    'pageuser/newscenter/newscenter',
+    'pageuser/aboutus/aboutus',
+    'pageuser/kefu/kefu',
     'pages/login',
     'pageuser/mentor/mentor',
     'pageuser/invitefriend/invitefriend',
@@ -99,6 +105,22 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/mentoringsystemrule/mentoringsystemrule',
     'pageuser/applicationrecord/applicationrecord',
     'pageuser/revenuerecord/revenuerecord',
+  ],
+  'pageuser/accountpoints/accountpoints': [
+    'pageReward/rewardDetail',
+    'pageMiningArea/miningArea',
+    'pageWheelofTime/pageWheelofTime',
+  ],
+  'pageuser/vipcenter/vipcenter': ['pageuser/vipcenterRHistory/vipcenterRHistory', 'pages/aReward/aReward'],
+  'pageuser/newscenter/newscenter': [
+    'pageuser/newsdetails/newsdetails',
+    'pageuser/articledetails/articledetails',
+    'pageAppreciationcircle/dynamicDetails',
+  ],
+  'pageuser/collect/collect': [
+    'pageReward/rewardDetail',
+    'pageMiningArea/miningArea',
+    'pageWheelofTime/pageWheelofTime',
   ],
 }
 

@@ -1,4 +1,4 @@
-// The rule popup of the cabinet tab: its text is asked each time it opens.
+// A rule popup whose text is asked each time it opens.
 import { ref } from 'vue'
 import { configRuleApi } from '@/api/configRuleApi'
 

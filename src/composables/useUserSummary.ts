@@ -1,0 +1,24 @@
+// The signed-in user's summary ("/user/index"): wallet figures, profile and switches.
+import { shallowRef } from 'vue'
+import { userApi } from '@/api/userApi'
+import type { UserSummary } from '@/api/types'
+
+export function useUserSummary() {
+  /** Empty until the first summary arrives; a refused one keeps what was shown. */
+  const userinfo = shallowRef<Partial<UserSummary>>({})
+
+  /** Gives the new summary, or null when the call failed or was refused (its message shown). */
+  async function loadSummary(): Promise<UserSummary | null> {
+    let res
+    try {
+      res = await userApi.getuserinfo({})
+    } catch {
+      return null
+    }
+    if (!userApi.handleRes(res)) return null
+    userinfo.value = res.data
+    return res.data
+  }
+
+  return { userinfo, loadSummary }
+}

@@ -1,0 +1,59 @@
+// The favourites of one event kind per tab, and their removal after a confirmation.
+import { computed, ref, shallowRef } from 'vue'
+import { collectionApi } from '@/api/collectionApi'
+import type { FavouriteEntry } from '@/api/types'
+
+export function useCollect() {
+  const segmentcurr = ref(0)
+  const mineList = shallowRef<FavouriteEntry[]>([])
+  /** Whether a reply has come, so the empty state waits for one. */
+  const loaded = ref(false)
+  const cancelID = ref<number | string>('')
+  const popupShow = ref(false)
+  const shownRows = computed(() => mineList.value.filter((r) => r.event_status))
+  let asked = 0
+  let removing = false
+
+  /** The shown tab's favourites; a reply for a tab left meanwhile is dropped. */
+  async function load() {
+    const mine = ++asked
+    let res
+    try {
+      res = await collectionApi.getUserCollection({ type: segmentcurr.value + 1 })
+    } catch {
+      return
+    }
+    if (mine !== asked || !collectionApi.handleRes(res)) return
+    mineList.value = res.data
+    loaded.value = true
+  }
+
+  function chooseTab(index: number) {
+    if (index === segmentcurr.value) return
+    segmentcurr.value = index
+    void load()
+  }
+
+  function askRemoval(id: number | string) {
+    cancelID.value = id
+    popupShow.value = true
+  }
+
+  async function confirmRemoval() {
+    if (removing) return
+    removing = true
+    let res
+    try {
+      res = await collectionApi.deleteCollection({ id: cancelID.value })
+    } catch {
+      return
+    } finally {
+      removing = false
+    }
+    if (!collectionApi.handleRes(res)) return
+    popupShow.value = false
+    await load()
+  }
+
+  return { segmentcurr, mineList, shownRows, loaded, cancelID, popupShow, load, chooseTab, askRemoval, confirmRemoval }
+}
