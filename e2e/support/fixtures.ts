@@ -44,6 +44,10 @@ export const DEMO = {
   payer: { token: 'demo-token-9', data: { mobile: '13800000009', user_name: '墨言', head_image: '' } },
   /** An order on its way to shipped. */
   sender: { token: 'demo-token-10', data: { mobile: '13800000010', user_name: '远帆', head_image: '' } },
+  /** The mall order: orders by balance, coupon points and Alipay. */
+  mallBuyer: { token: 'demo-token-11', data: { mobile: '13800000011', user_name: '林小满', head_image: '' } },
+  /** The mall order without any address. */
+  mallNoAddress: { token: 'demo-token-12', data: { mobile: '13800000012', user_name: '苏念', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

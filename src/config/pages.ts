@@ -88,6 +88,11 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   ],
   'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
   'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
+  'pageShoppingMall/shoppingResult': ['pageShoppingMall/shoppingDetail'],
+  'pageReward/rewardDetail': ['pageShoppingMall/shoppingDetail'],
+  'pageShoppingMall/shoppingDetail': ['pageShoppingMall/shoppingOrder'],
+  'pageShoppingMall/shoppingOrder': ['pageShoppingMall/shoppingCoadress'],
+  'pageShoppingMall/shoppingCoadress': ['pageuser/addaddress/addaddress'],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mockFetch } from '@/test/fetch'
 import { mountComponent, settle } from '@/test/mount'
 import { getCurrentPages, navigateBack, type CurrentPage } from '@/kit/pageStack'
-import { selectedId, useAddressChooser } from './useAddressChooser'
+import { selectedId, useAddressChooser, type AddressField } from './useAddressChooser'
 
 vi.mock('@/kit/pageStack', async (orig) => {
   const real = await orig<typeof import('@/kit/pageStack')>()
@@ -30,12 +30,12 @@ const row = (id: number | string, province: string) => ({
 const BOOK = [row(11, '510000'), row(12, '330000')]
 const encoded = (a: unknown) => encodeURIComponent(JSON.stringify(a))
 
-async function openChooser(query: Record<string, string>) {
+async function openChooser(query: Record<string, string>, field: AddressField = 'defaultinfo') {
   const server = mockFetch({ '/user/getAddressList': { code: 1, msg: '', data: BOOK } })
   let chooser!: ReturnType<typeof useAddressChooser>
   const Host = defineComponent({
     setup() {
-      chooser = useAddressChooser()
+      chooser = useAddressChooser(field)
       return () => h('div')
     },
   })
