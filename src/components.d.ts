@@ -11,6 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddressChoiceRow: typeof import('./components/address-chooser/AddressChoiceRow.vue')['default']
+    AddressChooser: typeof import('./components/address-chooser/AddressChooser.vue')['default']
+    AddressLines: typeof import('./components/address-lines/AddressLines.vue')['default']
     AddressRow: typeof import('./components/address-row/AddressRow.vue')['default']
     AgreementRow: typeof import('./components/agreement-row/AgreementRow.vue')['default']
     JEmpty: typeof import('./components/j-empty/j-empty.vue')['default']
