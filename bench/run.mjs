@@ -153,6 +153,13 @@ const TAPS = [
     tap: '.kv-page-host[data-route="pages/shoppingMall"] .s-tabbar__item[data-index="3"]',
     route: 'pages/appreciationCabinet',
   },
+  {
+    label: 'mall product card → detail',
+    address: '',
+    ready: '.kv-product',
+    tap: '.kv-product',
+    route: 'pageShoppingMall/shoppingDetail',
+  },
 ]
 
 async function timeTap(browser, base, t) {

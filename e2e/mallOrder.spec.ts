@@ -262,6 +262,31 @@ test.describe('mall order', () => {
   })
 })
 
+test.describe('loading', () => {
+  test.use({ session: BUYER })
+
+  test('each tap from the mall to the chooser opens a page whose code was fetched ahead', async ({ page }) => {
+    const code: string[] = []
+    page.on('request', (r) => {
+      if (/\.(js|css)$/.test(new URL(r.url()).pathname)) code.push(new URL(r.url()).pathname)
+    })
+    /** Taps once the shown page has settled (its pages ahead fetched), then expects no code fetched. */
+    const tapWithoutCode = async (tap: () => Promise<void>, route: string) => {
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(300)
+      const before = code.length
+      await tap()
+      await expect(host(page, route)).toBeVisible()
+      expect(code.slice(before), `code fetched after the tap to ${route}`).toEqual([])
+    }
+    await page.goto('/#/')
+    await expect(page.locator('.kv-product').first()).toBeVisible()
+    await tapWithoutCode(() => page.locator('.kv-product[data-id="1"]').click(), DETAIL)
+    await tapWithoutCode(() => host(page, DETAIL).getByRole('button', { name: '立即购买' }).click(), ORDER)
+    await tapWithoutCode(() => host(page, ORDER).getByTestId('address-row').click(), CHOOSER)
+  })
+})
+
 test.describe('mall order without an address', () => {
   test.use({ session: NO_ADDRESS })
 

@@ -78,4 +78,19 @@ describe('the address chooser', () => {
     expect(below.$vm!.defaultinfo).toMatchObject({ id: 12, province: '330000' })
     expect(navigateBack).toHaveBeenCalledWith()
   })
+
+  it("sets the mall order's own field, and leaves a page below without that field alone", async () => {
+    const order: CurrentPage = { route: 'pageShoppingMall/shoppingOrder', options: {}, $vm: { infor: null } }
+    const chooserPage: CurrentPage = { route: 'pageShoppingMall/shoppingCoadress', options: {}, $vm: {} }
+    vi.mocked(getCurrentPages).mockReturnValue([order, chooserPage])
+    const { chooser } = await openChooser({}, 'infor')
+    chooser.choose(chooser.addressList.value[0]!)
+    expect(order.$vm!.infor).toMatchObject({ id: 11, province: '510000' })
+    expect(order.$vm).not.toHaveProperty('defaultinfo')
+
+    const other: CurrentPage = { route: 'pages/shoppingMall', options: {}, $vm: { list: [] } }
+    vi.mocked(getCurrentPages).mockReturnValue([other, chooserPage])
+    chooser.choose(chooser.addressList.value[1]!)
+    expect(other.$vm).toEqual({ list: [] })
+  })
 })
