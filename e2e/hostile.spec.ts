@@ -278,7 +278,7 @@ const PAGES: PageRow[] = [
     route: CONFIRM,
     signedIn: true,
     tab: false,
-    content: (h) => h.locator('.confirm-order__confirm'),
+    content: (h) => h.locator('.order-bar__confirm'),
     via: {
       from: 'pages/appreciationCabinet',
       prepare: async (h) => {

@@ -4,13 +4,11 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { productApi } from '@/api/productApi'
 import { hideLoading, onUnload, showLoading, showToast, switchTab } from '@/kit'
 import { toCents, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'
+import { usePostageQuote } from '@/composables/usePostageQuote'
 import { isOk } from '@/utils/request'
 import type { AddressRecord, MallOrderBody, ProductDetail } from '@/api/types'
 
 export const TO_MALL_AFTER_MS = 2000
-
-/** Whether the postage shown belongs to the address and price of now. */
-export type QuoteState = 'none' | 'pending' | 'known' | 'failed'
 
 /** Price and postage in yuan, added in whole cents. */
 export const withPostage = (price: unknown, postage: unknown): number => (toCents(price) + toCents(postage)) / 100
@@ -25,7 +23,6 @@ export function useShoppingOrder() {
   /** The quote: the postage and the free-shipping limit, the empty text until one arrives. */
   const postages = ref<number | ''>('')
   const postage_limit = ref<number | ''>('')
-  const quote = ref<QuoteState>('none')
   const areaValue = ref('')
   /** The amount charged: price with postage, frozen at "确认订单". */
   const allPrice = ref(0)
@@ -35,8 +32,6 @@ export function useShoppingOrder() {
   const preparing = ref(false)
   /** The order went through: the page only waits for the mall tab. */
   const placed = ref(false)
-
-  const shownTotal = computed(() => withPostage(price.value, quote.value === 'known' ? postages.value : 0))
 
   const flow = usePaymentFlow({
     amount: () => allPrice.value,
@@ -50,57 +45,19 @@ export function useShoppingOrder() {
     confirmOnShow: false,
   })
 
-  let quoteSeq = 0
-  let pendingQuote: Promise<boolean> = Promise.resolve(false)
-
-  /** Asks the postage for the address and price of now; only the latest request's answer stands. */
-  function requestQuote(): Promise<boolean> {
-    const address = infor.value
-    if (!address) return Promise.resolve(false)
-    const seq = ++quoteSeq
-    quote.value = 'pending'
-    pendingQuote = (async () => {
-      let res
-      try {
-        res = await productApi.getPostage({ province_id: address.province, money: toCents(price.value) / 100 })
-      } catch {
-        res = undefined
-      }
-      if (seq !== quoteSeq) return false
-      if (res && isOk(res)) {
-        postages.value = res.data
-        postage_limit.value = res.postage_limit
-        quote.value = 'known'
-        return true
-      }
-      // A refusal is no free shipping: its message shows, and the order waits for a quote.
-      if (res) showToast(res.msg)
-      quote.value = 'failed'
-      return false
-    })()
-    return pendingQuote
-  }
-
-  /** The quote of now: waits for one in flight, asks again after a failed one. */
-  async function ensureQuote(): Promise<boolean> {
-    for (;;) {
-      if (quote.value === 'known') return true
-      if (quote.value !== 'pending') void requestQuote()
-      const seq = quoteSeq
-      const ok = await pendingQuote
-      if (seq === quoteSeq) return ok
-    }
-  }
-
-  // A new address (from the chooser) makes the quote shown stale; the next show asks for its own.
-  watch(
-    infor,
-    (address) => {
-      quoteSeq++
-      quote.value = address ? 'pending' : 'none'
+  const { quote, requestQuote, ensureQuote, invalidate } = usePostageQuote({
+    getPostage: productApi.getPostage,
+    body: () => (infor.value ? { province_id: infor.value.province, money: toCents(price.value) / 100 } : undefined),
+    take: (res) => {
+      postages.value = res.data
+      postage_limit.value = res.postage_limit
     },
-    { flush: 'sync' },
-  )
+  })
+
+  // A new address (from the chooser) makes the quote held stale; the next show asks for its own.
+  watch(infor, (address) => invalidate(!!address), { flush: 'sync' })
+
+  const shownTotal = computed(() => withPostage(price.value, quote.value === 'known' ? postages.value : 0))
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
     id.value = query.id ?? ''
