@@ -1,4 +1,13 @@
-import { test, expect, recordRequests, replyWith, facilityCalls, DEMO } from './support/fixtures'
+import {
+  test,
+  expect,
+  recordRequests,
+  replyWith,
+  facilityCalls,
+  alipayRoadOf,
+  ALIPAY_ROAD,
+  DEMO,
+} from './support/fixtures'
 import type { Page } from '@playwright/test'
 
 // Accounts 11 and 12 are these tests' own: 11 orders (its default address in a province with postage,
@@ -230,17 +239,7 @@ test.describe('mall order', () => {
       await sheet(page).getByRole('button', { name: '确认付款' }).click()
 
       await expect(toast(page)).toHaveText('购买成功')
-      const paths = seen
-        .map((r) => r.path)
-        .filter((p) => p.startsWith('/ali') || p === '/userMoney/checkPay' || p === '/product/addOrder')
-      expect(paths).toEqual([
-        '/alilogin/infoStr',
-        '/alilogin/checkUserId',
-        '/alipay/index',
-        '/userMoney/checkPay',
-        '/alipay/callback',
-        '/product/addOrder',
-      ])
+      expect(alipayRoadOf(seen, '/product/addOrder')).toEqual([...ALIPAY_ROAD, '/product/addOrder'])
       expect(seen.find((r) => r.path === '/alipay/index')!.body).toEqual({ present: 109 })
       expect(seen.find((r) => r.path === '/alipay/callback')!.body).toEqual({
         out_trade_no: expect.any(String),

@@ -143,3 +143,17 @@ export async function replyWith(page: Page, path: string, reply: unknown | ((bod
     })
   })
 }
+
+/** The Alipay road's requests in their order: authorise, order, check, confirm. */
+export const ALIPAY_ROAD = [
+  '/alilogin/infoStr',
+  '/alilogin/checkUserId',
+  '/alipay/index',
+  '/userMoney/checkPay',
+  '/alipay/callback',
+] as const
+
+/** The paths of the Alipay road and of the purchase call `purchase` among the recorded requests. */
+export function alipayRoadOf(seen: { path: string }[], purchase: string): string[] {
+  return seen.map((r) => r.path).filter((p) => (ALIPAY_ROAD as readonly string[]).includes(p) || p === purchase)
+}

@@ -56,6 +56,21 @@ function mountOrder() {
   return { order, page }
 }
 
+/** An order page on product 7 to the Hubei address, its product and quote in. */
+async function openOrder(replies: Record<string, unknown>) {
+  const server = mockFetch({
+    '/product/getDefaultAddress': ok(HUBEI),
+    '/product/detail': product('9.90'),
+    '/product/getPostage': ok(0, { postage_limit: 300 }),
+    ...replies,
+  })
+  const { order, page } = mountOrder()
+  await order.load({ id: '7' })
+  await order.show()
+  await settle()
+  return { order, page, server }
+}
+
 afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
@@ -98,17 +113,12 @@ describe('the mall order', () => {
 
   it('sends the frozen amount, shows the msg and switches to the mall tab 2000 ms later', async () => {
     vi.useFakeTimers()
-    const server = mockFetch({
-      '/product/getDefaultAddress': ok(HUBEI),
+    const { order, server } = await openOrder({
       '/product/detail': product('99.00'),
       '/product/getPostage': ok(12, { postage_limit: 300 }),
       '/userMoney/getUserMoney': ok({ ticket: '500', balance: '500' }),
       '/product/addOrder': ok(null),
     })
-    const { order } = mountOrder()
-    await order.load({ id: '7' })
-    await order.show()
-    await settle()
     await order.confirmOrder()
     await settle()
     expect(order.allPrice.value).toBe(111)
@@ -138,17 +148,10 @@ describe('the mall order', () => {
   })
 
   it('leaves the sheet open after a refused order, and the next confirmation orders again', async () => {
-    const server = mockFetch({
-      '/product/getDefaultAddress': ok(HUBEI),
-      '/product/detail': product('9.90'),
-      '/product/getPostage': ok(0, { postage_limit: 300 }),
+    const { order, server } = await openOrder({
       '/userMoney/getUserMoney': ok({ ticket: '5', balance: '5' }),
       '/product/addOrder': { code: 0, msg: '点券不足', data: null },
     })
-    const { order } = mountOrder()
-    await order.load({ id: '7' })
-    await order.show()
-    await settle()
     await order.confirmOrder()
     order.addOrder()
     await settle()
@@ -162,17 +165,10 @@ describe('the mall order', () => {
 
   it('cancels the move to the mall tab when the page closes first', async () => {
     vi.useFakeTimers()
-    mockFetch({
-      '/product/getDefaultAddress': ok(HUBEI),
-      '/product/detail': product('9.90'),
-      '/product/getPostage': ok(0, { postage_limit: 300 }),
+    const { order, page } = await openOrder({
       '/userMoney/getUserMoney': ok({ ticket: '50', balance: '50' }),
       '/product/addOrder': ok(null),
     })
-    const { order, page } = mountOrder()
-    await order.load({ id: '7' })
-    await order.show()
-    await settle()
     await order.confirmOrder()
     order.addOrder()
     await settle()
