@@ -163,6 +163,32 @@ describe('the mall order', () => {
     expect(server.to('/product/addOrder')).toHaveLength(2)
   })
 
+  it.each([
+    ['passes: the order goes with pay type 4 and "购买成功" shows', ok(null), 1],
+    ['is refused: nothing is ordered', { code: 0, msg: '订单不存在', data: null }, 0],
+  ])('on the show after Alipay, the product reloads first; when the confirmation %s', async (_, reply, orders) => {
+    const { order, server } = await openOrder({
+      '/userMoney/getUserMoney': ok({ ticket: '0', balance: '0' }),
+      '/alipay/callback': reply,
+      '/product/addOrder': ok(null),
+    })
+    await order.confirmOrder()
+    await settle()
+    expect(order.flow.paymentIndex).toBe(4)
+    order.flow.out_trade_no = 'KV0001'
+    await order.show()
+    await settle()
+    const paths = server.sent.map((r) => r.path)
+    expect(paths.lastIndexOf('/product/detail')).toBeLessThan(paths.indexOf('/alipay/callback'))
+    expect(server.to('/alipay/callback').map((r) => r.body)).toEqual([
+      { out_trade_no: 'KV0001', status: 3, trade_no: null },
+    ])
+    expect(order.flow.out_trade_no).toBeNull()
+    expect(server.to('/product/addOrder').map((r) => r.body.pay_type)).toEqual(orders ? [4] : [])
+    if (orders) expect(showToast).toHaveBeenCalledWith('购买成功')
+    expect(order.placed.value).toBe(!!orders)
+  })
+
   it('cancels the move to the mall tab when the page closes first', async () => {
     vi.useFakeTimers()
     const { order, page } = await openOrder({

@@ -37,10 +37,7 @@ export function useShoppingOrder() {
     amount: () => allPrice.value,
     purchase: (choice) => purchase(choice),
     // After a passing Alipay confirmation: the order, masked until its reply.
-    afterConfirmation: () => {
-      showLoading('加载中...', true)
-      return purchase(flow.paymentIndex, true)
-    },
+    afterConfirmation: () => purchase(flow.paymentIndex, true),
     // The product is reloaded first; the show hook then confirms.
     confirmOnShow: false,
   })
@@ -97,10 +94,13 @@ export function useShoppingOrder() {
     for (const t of timers) clearTimeout(t)
   })
 
+  /** An order is in flight (after an Alipay confirmation the sheet's own guard is already released). */
+  let ordering = false
+
   /** The purchase call; `money` is the amount paid, frozen at "确认订单". */
   async function purchase(choice: PaymentChoice, afterAlipay = false): Promise<void> {
     const address = infor.value
-    if (placed.value || !address) return
+    if (placed.value || ordering || !address) return
     const body: MallOrderBody = {
       id: shopObj.value?.id || id.value,
       stock_id: shopObj.value?.stock_id ?? '',
@@ -112,11 +112,15 @@ export function useShoppingOrder() {
       postage: chargedPostage.value,
     }
     let res
+    ordering = true
+    if (afterAlipay) showLoading('加载中...', true)
     try {
       res = await productApi.addOrder(body)
     } catch {
       hideLoading()
       return
+    } finally {
+      ordering = false
     }
     if (!isOk(res)) {
       // The request layer has shown the refusal; the sheet stays open.
