@@ -160,6 +160,13 @@ const TAPS = [
     tap: '.kv-page-host[data-route="pages/user"] [data-page="mentor"]',
     route: 'pageuser/mentor/mentor',
   },
+  {
+    label: 'mall product card → detail',
+    address: '',
+    ready: '.kv-product',
+    tap: '.kv-product',
+    route: 'pageShoppingMall/shoppingDetail',
+  },
 ]
 
 async function timeTap(browser, base, t) {

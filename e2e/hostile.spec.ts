@@ -285,7 +285,7 @@ const PAGES: PageRow[] = [
     route: CONFIRM,
     signedIn: true,
     tab: false,
-    content: (h) => h.locator('.confirm-order__confirm'),
+    content: (h) => h.locator('.order-bar__confirm'),
     via: {
       from: 'pages/appreciationCabinet',
       prepare: async (h) => {
@@ -356,6 +356,62 @@ const PAGES: PageRow[] = [
     via: {
       from: 'pageuser/exchangerecord/exchangerecord',
       tap: (h) => h.locator('.exchangerecord__row').first().click(),
+    },
+  },
+  {
+    route: 'pageShoppingMall/shoppingDetail',
+    signedIn: false,
+    tab: false,
+    content: (h) => h.getByTestId('detail-price').filter({ hasText: /￥\d/ }),
+    via: { from: 'pages/shoppingMall', tap: (h) => h.locator('.kv-product').first().click() },
+  },
+  {
+    route: 'pageShoppingMall/shoppingDetail',
+    name: 'prize stock',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.getByTestId('detail-name').filter({ hasText: /赏/ }),
+    via: {
+      from: 'pageReward/rewardDetail',
+      query: 'id=1',
+      tap: (h) => h.locator('.reward-detail__card').first().click(),
+    },
+  },
+  {
+    route: 'pageShoppingMall/shoppingOrder',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.getByTestId('freight-value').filter({ hasText: /￥\d/ }),
+    via: {
+      from: 'pageShoppingMall/shoppingDetail',
+      query: 'id=1',
+      tap: (h) => h.getByRole('button', { name: '立即购买' }).click(),
+    },
+  },
+  {
+    // The order shows as it should; the wallet and the quote asked by "确认订单" go bad.
+    route: 'pageShoppingMall/shoppingOrder',
+    name: 'payment sheet',
+    query: 'id=1',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.page().getByTestId('pay-amount').filter({ hasText: /\d/ }),
+    act: (h) => h.getByRole('button', { name: '确认订单' }).click(),
+    again: async (h) => {
+      await h.page().locator('.pay-sheet__close').click()
+      await h.getByRole('button', { name: '确认订单' }).click()
+    },
+    done: (h) => h.page().locator('.pay-sheet__close').click(),
+  },
+  {
+    route: 'pageShoppingMall/shoppingCoadress',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.getByTestId('address-choice').first(),
+    via: {
+      from: 'pageShoppingMall/shoppingOrder',
+      query: 'id=1',
+      tap: (h) => h.getByTestId('address-row').click(),
     },
   },
   {

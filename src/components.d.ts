@@ -11,6 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddressChoiceRow: typeof import('./components/address-chooser/AddressChoiceRow.vue')['default']
+    AddressChooser: typeof import('./components/address-chooser/AddressChooser.vue')['default']
+    AddressLines: typeof import('./components/address-lines/AddressLines.vue')['default']
     AddressRow: typeof import('./components/address-row/AddressRow.vue')['default']
     AgreementRow: typeof import('./components/agreement-row/AgreementRow.vue')['default']
     ConfirmDialog: typeof import('./components/confirm-dialog/ConfirmDialog.vue')['default']
@@ -25,6 +28,9 @@ declare module 'vue' {
     MoteLinesDivide: typeof import('./components/mote-lines-divide/mote-lines-divide.vue')['default']
     NavBar: typeof import('./components/nav-bar/NavBar.vue')['default']
     OperationPopup: typeof import('./components/operation-popup/OperationPopup.vue')['default']
+    OrderBar: typeof import('./components/order-parts/OrderBar.vue')['default']
+    OrderFreight: typeof import('./components/order-parts/OrderFreight.vue')['default']
+    OrderRemark: typeof import('./components/order-parts/OrderRemark.vue')['default']
     PasswordField: typeof import('./components/password-field/PasswordField.vue')['default']
     PaymentSheet: typeof import('./components/payment-sheet/PaymentSheet.vue')['default']
     PhoneField: typeof import('./components/phone-field/PhoneField.vue')['default']

@@ -60,6 +60,10 @@ export const DEMO = {
   member: { token: 'demo-token-27', data: { mobile: '13800000027', user_name: '云朵', head_image: '' } },
   /** The favourites: removes some. */
   collector: { token: 'demo-token-28', data: { mobile: '13800000028', user_name: '松果', head_image: '' } },
+  /** The mall order: orders by balance, coupon points and Alipay. */
+  mallBuyer: { token: 'demo-token-11', data: { mobile: '13800000011', user_name: '林小满', head_image: '' } },
+  /** The mall order without any address. */
+  mallNoAddress: { token: 'demo-token-12', data: { mobile: '13800000012', user_name: '苏念', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'
@@ -154,4 +158,18 @@ export async function replyWith(page: Page, path: string, reply: unknown | ((bod
       body: typeof r === 'string' ? r : JSON.stringify(r),
     })
   })
+}
+
+/** The Alipay road's requests in their order: authorise, order, check, confirm. */
+export const ALIPAY_ROAD = [
+  '/alilogin/infoStr',
+  '/alilogin/checkUserId',
+  '/alipay/index',
+  '/userMoney/checkPay',
+  '/alipay/callback',
+] as const
+
+/** The paths of the Alipay road and of the purchase call `purchase` among the recorded requests. */
+export function alipayRoadOf(seen: { path: string }[], purchase: string): string[] {
+  return seen.map((r) => r.path).filter((p) => (ALIPAY_ROAD as readonly string[]).includes(p) || p === purchase)
 }

@@ -438,3 +438,18 @@ export const routes: Routes = {
   }),
   '/userMoney/getRankingList': ranking,
 }
+
+/** A prize stock of a box event by its stock id, as the product detail shows it. */
+export function boxStock(origin: string, stockId: number) {
+  const e = findEvent(Math.floor(stockId / 100))
+  const level = LEVELS[(stockId % 100) - 1]
+  if (!e || !level) return undefined
+  return {
+    stock_id: stockId,
+    stock_title: `${e.title} ${level.key}赏 ${level.title}`,
+    stock_image: prizeImage(origin, e.id, level),
+    stock_price: level.price.toFixed(2),
+    stock_status: level.key === 'A' || level.special ? 2 : 1,
+    level_image: levelImage(origin, level),
+  }
+}

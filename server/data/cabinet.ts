@@ -253,6 +253,27 @@ export const SEED_ADDRESSES: Record<number, SeedAddress[]> = {
       is_default: true,
     },
   ],
+  // The mall order's browser tests: a default address with postage, and one that ships free.
+  11: [
+    {
+      username: '林小满',
+      mobile: '13800000011',
+      province: '420000',
+      city: '420100',
+      area: '420106',
+      address: '中南路99号2栋1203',
+      is_default: true,
+    },
+    {
+      username: '林妈妈',
+      mobile: '13900001112',
+      province: '310000',
+      city: '310100',
+      area: '310101',
+      address: '南京东路300号',
+      is_default: false,
+    },
+  ],
 }
 
 /** Where exchanged prizes are sent: its province text is quoted for postage like a province code. */

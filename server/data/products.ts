@@ -1,5 +1,7 @@
 export interface Product {
   id: number
+  /** The stock an order of the product takes from. */
+  stock_id: number
   title: string
   image: string
   price_sell: string
@@ -35,6 +37,7 @@ export function makeProducts(): Product[] {
   for (let i = 1; i <= 36; i++) {
     out.push({
       id: i,
+      stock_id: 5000 + i,
       title: `${NAMES[i % NAMES.length]} No.${i}`,
       image: `product/p${i}.jpg`,
       price_sell: (19.9 + ((i * 37) % 500)).toFixed(2),

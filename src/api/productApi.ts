@@ -1,16 +1,20 @@
 import { endpoint } from '@/utils/request'
 import { withPending } from './pending'
-import { key, list, nullable, num, record, reply, text } from './read'
+import { key, list, looseReply, nullable, num, record, reply, text } from './read'
 import { defaultAddress, postageQuote } from './postageApi'
 import { addressList } from './userApi'
 import type {
   AddressListReply,
   DefaultAddressReply,
   LooseBody,
+  MallOrderBody,
   PostageBody,
   PostageReply,
+  ProductDetail,
   ProductRecord,
   SearchHistoryReply,
+  ShopDetailBody,
+  ShopDetailReply,
   ShopIndexBody,
   ShopIndexExtra,
   ShopIndexReply,
@@ -36,6 +40,21 @@ const shopIndex = reply<ProductRecord[], ShopIndexExtra>(
 
 const searchHistory = reply(list(record({ keyword: text })))
 
+const shopDetail = reply(
+  nullable(
+    record<ProductDetail>({
+      id: key,
+      stock_id: key,
+      image: text,
+      title: text,
+      price_sell: text,
+      stock_status: num,
+      stock_image: text,
+      stock_title: text,
+    }),
+  ),
+)
+
 export const productApi = withPending(
   {
     shopIndex: endpoint<ShopIndexBody, ShopIndexReply>('/product/index', shopIndex),
@@ -43,10 +62,10 @@ export const productApi = withPending(
     getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>('/product/getDefaultAddress', defaultAddress),
     getPostage: endpoint<PostageBody, PostageReply>('/product/getPostage', postageQuote),
     getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
+    shopDetail: endpoint<ShopDetailBody, ShopDetailReply>('/product/detail', shopDetail),
+    addOrder: endpoint<MallOrderBody>('/product/addOrder', looseReply),
   },
   {
     clearSearchHistory: '/product/clearSearchHistory',
-    shopDetail: '/product/detail',
-    addOrder: '/product/addOrder',
   },
 )

@@ -862,3 +862,35 @@ export type ArticleListReply = Reply<NoticeRow[], CountExtra>
 export type TipsListReply = Reply<InteractionTip[], CountExtra>
 export type NoticeDetailReply = Reply<NoticeDetail | null>
 export type FavouritesReply = Reply<FavouriteEntry[]>
+
+// ---------------------------------------------------------------------------------------------
+// Product detail and the mall order (productApi)
+
+/** "/product/detail": a product by `id`, or a prize stock by `stock_id`. */
+export interface ShopDetailBody {
+  id?: number | string
+  stock_id?: number | string
+}
+
+/** `data` of "/product/detail": a product, or a prize stock with its `stock_image` and `stock_title`. */
+export interface ProductDetail extends ProductRecord {
+  stock_id: number | string
+  stock_image: string
+  stock_title: string
+}
+
+/** "/product/addOrder": one unit of a product sent to an address. */
+export interface MallOrderBody {
+  id: number | string
+  stock_id: number | string
+  num: number
+  address_id: number | string
+  /** 1 balance, 2 coupon points, 3 WeChat, 4 Alipay. */
+  pay_type: number
+  /** The amount paid: the price with the postage. */
+  money: number
+  content: string
+  postage: number
+}
+
+export type ShopDetailReply = Reply<ProductDetail | null>

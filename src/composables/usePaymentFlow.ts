@@ -67,6 +67,8 @@ export interface PaymentFlowOptions {
   initialChoice?: PaymentChoice
   /** Whether the wallet figures move the choice (pages with the payment sheet); true unless told. */
   preselect?: boolean
+  /** Whether each show confirms the kept Alipay order; false for a page that reloads first and then calls `alipaycallback`. */
+  confirmOnShow?: boolean
 }
 
 export function usePaymentFlow(options: PaymentFlowOptions) {
@@ -185,7 +187,7 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
     }
   }
 
-  if (usePage()) onShow(() => void alipaycallback(3, null))
+  if (options.confirmOnShow !== false && usePage()) onShow(() => void alipaycallback(3, null))
 
   return reactive({
     paymentIndex,

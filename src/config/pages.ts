@@ -122,6 +122,11 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageMiningArea/miningArea',
     'pageWheelofTime/pageWheelofTime',
   ],
+  'pageShoppingMall/shoppingResult': ['pageShoppingMall/shoppingDetail'],
+  'pageReward/rewardDetail': ['pageShoppingMall/shoppingDetail'],
+  'pageShoppingMall/shoppingDetail': ['pageShoppingMall/shoppingOrder'],
+  'pageShoppingMall/shoppingOrder': ['pageShoppingMall/shoppingCoadress'],
+  'pageShoppingMall/shoppingCoadress': ['pageuser/addaddress/addaddress'],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */

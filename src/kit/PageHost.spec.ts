@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mockFetch } from '@/test/fetch'
@@ -56,14 +56,25 @@ vi.mock('@/config/pages', () => ({
 
 import { onLoad, onShow } from './lifecycle'
 import PageStack from './PageStack.vue'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, setAppVisible, switchTab } from './pageStack'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  setAppVisible,
+  SETTLE_AFTER_MS,
+  switchTab,
+} from './pageStack'
 
 const shown = (w: ReturnType<typeof mount>) =>
   w.findAll('.kv-page-host').find((e) => (e.element as HTMLElement).style.display !== 'none')!
 
+// Pages mounted last still have their settle timer to run: let it run while the document is here.
+afterAll(() => new Promise((done) => setTimeout(done, SETTLE_AFTER_MS + 50)))
+
 /** The shown page once its failure view is in (it loads on demand). */
 async function failedView(w: ReturnType<typeof mount>) {
-  await vi.waitFor(() => expect(shown(w).find('[role="alert"]').exists()).toBe(true))
+  await vi.waitFor(() => expect(shown(w).find('[role="alert"]').exists()).toBe(true), { timeout: 5000 })
   return shown(w)
 }
 

@@ -8,6 +8,7 @@ import { hideLoading, navigateBack, onUnload, showLoading, showToast } from '@/k
 import { image2Base } from '@/config'
 import { key, list, num, record, text } from '@/api/read'
 import { amountOf, toCents, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'
+import { usePostageQuote } from '@/composables/usePostageQuote'
 import { isOk, type ReplyEnvelope } from '@/utils/request'
 import type { PayRow } from '@/components/j-paypopup/j-paypopup.vue'
 import type { AddressRecord, CabinetOrderBody, RecycleAddress } from '@/api/types'
@@ -80,8 +81,6 @@ export function useConfirmOrder() {
   const notClickEvent = ref(false)
   /** An order, exchange or its preparation is in flight: "确认订单" waits for it. */
   const busy = ref(false)
-  /** Whether `postinfo` holds the quote of the address shown now. */
-  const quote = ref<'none' | 'pending' | 'known' | 'failed'>('none')
 
   const hasAddress = computed(() => !!defaultinfo.value.province)
   const isShip = computed(() => type.value !== TYPE_EXCHANGE)
@@ -101,56 +100,20 @@ export function useConfirmOrder() {
     { name: '支付宝', pic: `${pay}icon_alipay.png` },
   ])
 
-  let quoteSeq = 0
-  let pendingQuote: Promise<boolean> = Promise.resolve(false)
-
-  /** Asks the postage of the address shown; a reply for an address no longer shown is dropped. */
-  function requestQuote(): Promise<boolean> {
-    const seq = ++quoteSeq
-    quote.value = 'pending'
-    pendingQuote = (async () => {
-      let res
-      try {
-        res = await postageApi.getPostage({
-          province_id: defaultinfo.value.province,
-          money: totalprice.value,
-        })
-      } catch {
-        res = undefined
-      }
-      if (seq !== quoteSeq) return false
-      if (res && postageApi.handleRes(res)) {
-        postinfo.postage = res.data
-        postinfo.postage_limit = res.postage_limit
-        quote.value = 'known'
-        return true
-      }
-      quote.value = 'failed'
-      return false
-    })()
-    return pendingQuote
-  }
-
-  /** The quote of the address shown: waits for one in flight, asks again after a failed one. */
-  async function ensureQuote(): Promise<boolean> {
-    for (;;) {
-      if (quote.value === 'known') return true
-      if (quote.value !== 'pending') void requestQuote()
-      const seq = quoteSeq
-      const ok = await pendingQuote
-      // The address changed meanwhile: wait for its own quote.
-      if (seq === quoteSeq) return ok
-    }
-  }
+  const { quote, requestQuote, ensureQuote, invalidate } = usePostageQuote({
+    getPostage: postageApi.getPostage,
+    body: () => ({ province_id: defaultinfo.value.province, money: totalprice.value }),
+    take: (res) => {
+      postinfo.postage = res.data
+      postinfo.postage_limit = res.postage_limit
+    },
+  })
 
   watch(
     defaultinfo,
     (shown) => {
       if (shown.province) void requestQuote()
-      else {
-        quoteSeq++
-        quote.value = 'none'
-      }
+      else invalidate(false)
     },
     { flush: 'sync' },
   )

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mockFetch } from '@/test/fetch'
 import { mountComponent, settle } from '@/test/mount'
 import { getCurrentPages, navigateBack, type CurrentPage } from '@/kit/pageStack'
-import { selectedId, useAddressChooser } from './useAddressChooser'
+import { selectedId, useAddressChooser, type AddressField } from './useAddressChooser'
 
 vi.mock('@/kit/pageStack', async (orig) => {
   const real = await orig<typeof import('@/kit/pageStack')>()
@@ -30,12 +30,12 @@ const row = (id: number | string, province: string) => ({
 const BOOK = [row(11, '510000'), row(12, '330000')]
 const encoded = (a: unknown) => encodeURIComponent(JSON.stringify(a))
 
-async function openChooser(query: Record<string, string>) {
+async function openChooser(query: Record<string, string>, field: AddressField = 'defaultinfo') {
   const server = mockFetch({ '/user/getAddressList': { code: 1, msg: '', data: BOOK } })
   let chooser!: ReturnType<typeof useAddressChooser>
   const Host = defineComponent({
     setup() {
-      chooser = useAddressChooser()
+      chooser = useAddressChooser(field)
       return () => h('div')
     },
   })
@@ -77,5 +77,20 @@ describe('the address chooser', () => {
     chooser.choose(chooser.addressList.value[1]!)
     expect(below.$vm!.defaultinfo).toMatchObject({ id: 12, province: '330000' })
     expect(navigateBack).toHaveBeenCalledWith()
+  })
+
+  it("sets the mall order's own field, and leaves a page below without that field alone", async () => {
+    const order: CurrentPage = { route: 'pageShoppingMall/shoppingOrder', options: {}, $vm: { infor: null } }
+    const chooserPage: CurrentPage = { route: 'pageShoppingMall/shoppingCoadress', options: {}, $vm: {} }
+    vi.mocked(getCurrentPages).mockReturnValue([order, chooserPage])
+    const { chooser } = await openChooser({}, 'infor')
+    chooser.choose(chooser.addressList.value[0]!)
+    expect(order.$vm!.infor).toMatchObject({ id: 11, province: '510000' })
+    expect(order.$vm).not.toHaveProperty('defaultinfo')
+
+    const other: CurrentPage = { route: 'pages/shoppingMall', options: {}, $vm: { list: [] } }
+    vi.mocked(getCurrentPages).mockReturnValue([other, chooserPage])
+    chooser.choose(chooser.addressList.value[1]!)
+    expect(other.$vm).toEqual({ list: [] })
   })
 })

@@ -1,5 +1,5 @@
 // The address chooser: the address book's entries, the one passed in ticked, and the choice handed
-// to the page below, whose `defaultinfo` it replaces.
+// to the page below, whose address field (`field`) it replaces.
 import { ref, shallowRef } from 'vue'
 import { userApi } from '@/api/userApi'
 import { getCurrentPages, navigateBack } from '@/kit'
@@ -31,7 +31,10 @@ function safeDecode(s: string): string {
   }
 }
 
-export function useAddressChooser() {
+/** The page field that holds the address: the cabinet's confirm page and the mall order name it apart. */
+export type AddressField = 'defaultinfo' | 'infor'
+
+export function useAddressChooser(field: AddressField) {
   const addressList = shallowRef<AddressRecord[]>([])
   const selectid = ref<number | string | undefined>(undefined)
   /** The ticked row; -1 for none. */
@@ -59,7 +62,7 @@ export function useAddressChooser() {
   function choose(row: AddressRecord) {
     const pages = getCurrentPages()
     const below = pages[pages.length - 2]
-    if (below?.$vm && 'defaultinfo' in below.$vm) below.$vm.defaultinfo = { ...row }
+    if (below?.$vm && field in below.$vm) below.$vm[field] = { ...row }
     void navigateBack()
   }
 
