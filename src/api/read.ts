@@ -88,3 +88,9 @@ export function reply<D, X extends object = object>(data: Reader<D>, extra?: Fie
 
 /** The reply of an endpoint whose reply no page reads yet. */
 export const looseReply: Reader<ReplyEnvelope<unknown>> = reply(asIs)
+
+/** A picture address: http(s) or relative to the store; any other scheme is no picture. */
+export const picture: Reader<string> = (v) => {
+  const s = text(v).trim()
+  return /^https?:\/\//i.test(s) || !/^[a-z][a-z0-9+.-]*:/i.test(s) ? s : ''
+}
