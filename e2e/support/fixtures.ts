@@ -44,6 +44,10 @@ export const DEMO = {
   payer: { token: 'demo-token-9', data: { mobile: '13800000009', user_name: '墨言', head_image: '' } },
   /** An order on its way to shipped. */
   sender: { token: 'demo-token-10', data: { mobile: '13800000010', user_name: '远帆', head_image: '' } },
+  /** Timed wheels: buys places with money. */
+  wheelBuyer: { token: 'demo-token-19', data: { mobile: '13800000019', user_name: '时雨', head_image: '' } },
+  /** Timed wheels: buys places with points; no money. */
+  wheelPoints: { token: 'demo-token-20', data: { mobile: '13800000020', user_name: '轮音', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'
