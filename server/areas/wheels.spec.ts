@@ -88,3 +88,15 @@ describe('timed wheels of the sample server', () => {
     expect(log.data[0].create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 })
+
+describe('the first demo account', () => {
+  it('starts with three purchases in drawn rounds, the last of them won', async () => {
+    const s = createSampleServer()
+    const log: any = await s.call('/eventTiming/getUserLog', { id: 401, page: 1 }, 'demo-token-1')
+    expect(log.data.map((r: any) => [r.round, r.is_now, r.is_prize])).toEqual([
+      [23, 0, 1],
+      [22, 0, 0],
+      [21, 0, 0],
+    ])
+  })
+})

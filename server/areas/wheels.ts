@@ -27,8 +27,22 @@ interface WheelArea {
   purchases: Purchase[]
 }
 
+/** The first demo account bought places in the rounds just before the start; one of them won. */
+function seedPurchases(startedAt: number): Purchase[] {
+  const w = WHEELS[0]!
+  return [w.pastRounds - 2, w.pastRounds - 1, w.pastRounds].flatMap((round, k) => {
+    const { drawn, winner } = roundDraw(w, round)
+    const number = k === 2 ? winner : (drawn.find((n) => n !== winner) ?? 0)
+    const at = new Date(roundEnd(w, startedAt, round) - 60_000)
+    return [{ user_id: 1, wheel_id: w.id, round, number, num: k + 1, cents: toCents(w.price) * (k + 1), create_time: stamp(at) }]
+  })
+}
+
 const wheelArea = (s: ServerState) =>
-  areaState<WheelArea>(s, 'wheels', () => ({ startedAt: Date.now(), purchases: [] }))
+  areaState<WheelArea>(s, 'wheels', () => {
+    const startedAt = Date.now()
+    return { startedAt, purchases: seedPurchases(startedAt) }
+  })
 
 const store2 = (origin: string, path: string) => `${origin}/store2/${path}`
 const findWheel = (id: unknown) => WHEELS.find((w) => w.id === Number(id))
