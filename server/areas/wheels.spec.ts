@@ -56,7 +56,14 @@ describe('timed wheels of the sample server', () => {
 
     const log: any = await s.call('/eventTiming/getUserLog', { id: 401, page: 1 }, BUYER)
     expect(log.data).toEqual([
-      expect.objectContaining({ round: d.data.round, stock_title: cell.stock_title, num: 2, money: '20.00', is_now: 1, is_prize: 0 }),
+      expect.objectContaining({
+        round: d.data.round,
+        stock_title: cell.stock_title,
+        num: 2,
+        money: '20.00',
+        is_now: 1,
+        is_prize: 0,
+      }),
     ])
     expect(((await s.call('/eventTiming/getUserLog', { id: 401, page: 2 }, BUYER)) as any).data).toEqual([])
 

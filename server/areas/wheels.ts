@@ -34,7 +34,17 @@ function seedPurchases(startedAt: number): Purchase[] {
     const { drawn, winner } = roundDraw(w, round)
     const number = k === 2 ? winner : (drawn.find((n) => n !== winner) ?? 0)
     const at = new Date(roundEnd(w, startedAt, round) - 60_000)
-    return [{ user_id: 1, wheel_id: w.id, round, number, num: k + 1, cents: toCents(w.price) * (k + 1), create_time: stamp(at) }]
+    return [
+      {
+        user_id: 1,
+        wheel_id: w.id,
+        round,
+        number,
+        num: k + 1,
+        cents: toCents(w.price) * (k + 1),
+        create_time: stamp(at),
+      },
+    ]
   })
 }
 

@@ -49,7 +49,10 @@ const wheelDetail = reply<WheelDetail | null, WheelDetailExtra>(
 /** Drawn numbers: numbers and numeric texts kept, anything else dropped. */
 const numbers = (v: unknown): number[] =>
   Array.isArray(v)
-    ? v.filter((n) => (typeof n === 'number' || typeof n === 'string') && String(n).trim() !== '').map(Number).filter(Number.isFinite)
+    ? v
+        .filter((n) => (typeof n === 'number' || typeof n === 'string') && String(n).trim() !== '')
+        .map(Number)
+        .filter(Number.isFinite)
     : []
 
 const roundPrize = reply<RoundPrize | null>(

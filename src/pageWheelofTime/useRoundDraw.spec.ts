@@ -58,11 +58,24 @@ describe('the round draw', () => {
           answer = () =>
             resolve({
               ok,
-              prize: prize && { one_numberarr: [], prize_number: null, stock_image: 'win.jpg', stock_title: '', ...prize },
+              prize: prize && {
+                one_numberarr: [],
+                prize_number: null,
+                stock_image: 'win.jpg',
+                stock_title: '',
+                ...prize,
+              },
             })
         }),
     )
-    const draw = useRoundDraw({ cells: () => wheel, cellCount: () => wheel.length, fetchPrize, stopPoll, finished, flipPicture })
+    const draw = useRoundDraw({
+      cells: () => wheel,
+      cellCount: () => wheel.length,
+      fetchPrize,
+      stopPoll,
+      finished,
+      flipPicture,
+    })
     return { draw, stopPoll, finished, fetchPrize, flipPicture, reply: () => answer(undefined) }
   }
 

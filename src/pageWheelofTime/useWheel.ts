@@ -115,7 +115,12 @@ export function useWheel() {
     const cell = chosen.value
     if (!cell) return undefined
     try {
-      return await eventTimingApi.doDraw({ event_id: cell.event_id, num: vModelValue.value, pay_type: payType, id: cell.id })
+      return await eventTimingApi.doDraw({
+        event_id: cell.event_id,
+        num: vModelValue.value,
+        pay_type: payType,
+        id: cell.id,
+      })
     } catch {
       return undefined
     }
@@ -208,7 +213,10 @@ export function useWheel() {
 
   /** The round's draw, asked for the round the page shows. */
   async function fetchRoundPrize() {
-    const res = await eventTimingApi.getRoundPrize({ id: content.value.id ?? id.value, round: content.value.round ?? '' })
+    const res = await eventTimingApi.getRoundPrize({
+      id: content.value.id ?? id.value,
+      round: content.value.round ?? '',
+    })
     return { ok: isOk(res), prize: res.data }
   }
 
