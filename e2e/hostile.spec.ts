@@ -372,7 +372,11 @@ const PAGES: PageRow[] = [
     query: 'id=401',
     signedIn: true,
     tab: false,
-    content: (h) => h.page().getByTestId('count-sheet').getByText(/第\d+号位/),
+    content: (h) =>
+      h
+        .page()
+        .getByTestId('count-sheet')
+        .getByText(/第\d+号位/),
     act: (h) => h.locator('.wheel-cell').first().click(),
     again: async (h) => {
       await h.page().getByTestId('count-sheet').getByRole('button', { name: '关闭' }).click()
