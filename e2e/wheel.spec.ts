@@ -219,6 +219,38 @@ test.describe('timed wheel page', () => {
   })
 })
 
+test.describe('loading ahead', () => {
+  test.use({ session: DEMO.wheelBuyer })
+
+  test('no code is fetched after the taps that open the wheel and its records', async ({ page }) => {
+    const code: string[] = []
+    page.on('request', (r) => {
+      if (/\.(js|css)$/.test(new URL(r.url()).pathname)) code.push(new URL(r.url()).pathname)
+    })
+    await page.goto('/#/pages/aReward/aReward')
+    const tab = page.locator('.kv-page-host[data-route="pages/aReward/aReward"]')
+    await tab.getByRole('button', { name: '时光之轮' }).click()
+    await expect(tab.locator('.areward__row[data-id="401"]')).toBeVisible()
+    await page.waitForTimeout(1500)
+    let before = code.length
+    await tab.locator('.areward__row[data-id="401"]').click()
+    await expect(caption(page)).toHaveText(/第\d+轮进行中/)
+    expect(code.slice(before)).toEqual([])
+
+    await page.waitForTimeout(1500)
+    for (const [name, route] of [
+      ['开奖记录', 'pageWheelofTime/lotteryRecord'],
+      ['我的记录', 'pageWheelofTime/myRecords'],
+    ]) {
+      before = code.length
+      await host(page).getByRole('button', { name }).click()
+      await expect(host(page, route)).toBeVisible()
+      expect(code.slice(before)).toEqual([])
+      await host(page, route).locator('.kv-navbar__back').click()
+    }
+  })
+})
+
 test.describe('timed wheel page, Alipay', () => {
   test.use({
     session: DEMO.wheelBuyer,
