@@ -423,6 +423,25 @@ test.describe('round draw', () => {
     await expect(host(page)).toHaveCount(0)
   })
 
+  test('a draw that ends under another page replaces the wheel only when it shows again', async ({ page }) => {
+    const { loads } = await toRoundEnd(page)
+    const to = timeline(page)
+    await to(5000)
+    await host(page).getByRole('button', { name: '开奖记录' }).click()
+    const records = host(page, 'pageWheelofTime/lotteryRecord')
+    await expect(records).toBeVisible()
+    const n = loads.length
+    await to(30_000)
+    await page.waitForTimeout(300)
+    await expect(records).toBeVisible()
+    expect(loads.length).toBe(n)
+    await records.locator('.kv-navbar__back').click()
+    await expect.poll(() => loads.length).toBe(n + 1)
+    await expect(host(page)).toHaveCount(1)
+    await expect(host(page)).toBeVisible()
+    await expect(page.locator('.kv-page-host[data-route="pages/aReward/aReward"]')).toHaveCount(1)
+  })
+
   test('a refused round prize never starts the lights: the wheel reloads for the next round', async ({ page }) => {
     const { loads } = await toRoundEnd(page, { code: 0, msg: '开奖失败', data: null })
     await expect.poll(() => loads.length).toBeGreaterThan(1)
