@@ -8,12 +8,13 @@ import { chromium } from '@playwright/test'
 import { startBenchServers } from './server.mjs'
 import { staticPage } from './staticPage.mjs'
 import { payToResult } from './pay.mjs'
+import { wheelFrames } from './wheel.mjs'
 
 const OUT = 'bench/out/dist'
 const PORT = Number(process.env.BENCH_PORT ?? 4411)
 const PORTS = { app: PORT, api: PORT + 1, store1: PORT + 2, store2: PORT + 3 }
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
-const BUDGET = { ratio: 2.5, tap: 120, js: 55 * 1024, css: 10 * 1024 }
+const BUDGET = { ratio: 2.5, tap: 120, js: 55 * 1024, css: 10 * 1024, wheelFrame: 50 }
 const AIM = { ratio: 2.2, tap: 100 }
 /** The taps start this long after the screen they start from has shown. */
 const SETTLE_MS = 1000
@@ -146,6 +147,18 @@ const TAPS = [
     route: 'pageuser/usersetting/usersetting',
   },
   {
+    label: 'draw-tab wheel row → wheel page',
+    address: '#/pages/aReward/aReward',
+    // The wheel list is shown first: its strip button, then its rows.
+    prepare: async (page) => {
+      await page.locator('.areward__kind[data-kind="1"]').click()
+      await page.locator('.areward__row[data-id="401"]').waitFor({ state: 'visible', timeout: 60_000 })
+    },
+    ready: '.areward__row',
+    tap: '.areward__row[data-id="401"]',
+    route: 'pageWheelofTime/pageWheelofTime',
+  },
+  {
     label: 'mall → cabinet tab',
     address: '',
     // The mall has shown once its content has: the same moment as the category tap.
@@ -174,6 +187,7 @@ async function timeTap(browser, base, t) {
   try {
     await page.goto(base + '/' + t.address, { waitUntil: 'commit' })
     await page.locator(t.ready).first().waitFor({ state: 'visible', timeout: 60_000 })
+    if (t.prepare) await t.prepare(page)
     await page.waitForTimeout(SETTLE_MS)
     return await tapTo(page, t.tap, t.route)
   } finally {
@@ -243,6 +257,9 @@ async function main() {
         taps[k].push(await timeTap(browser, base, t).catch((e) => (console.error(t.label, e.message), undefined)))
       pay.push(await payToResult(browser, { base, slowPage }).catch(() => undefined))
     }
+    const frames = await wheelFrames(browser, { base, slowPage }).catch(
+      (e) => (console.error('wheel', e.message), undefined),
+    )
     await browser.close()
 
     const size = (ext) =>
@@ -265,6 +282,20 @@ async function main() {
         verdict(tapMedians[k] && Math.round(tapMedians[k]), BUDGET.tap, AIM.tap, ' ms'),
       ]),
       ['tap "确认付款" (balance) → result popup (median)', ms(median(pay)), ''],
+      [
+        `wheel round draw, longest frame (${frames?.length ?? 0} frames)`,
+        ms(frames && Math.max(...frames)),
+        frames === undefined
+          ? 'FAIL (not measured)'
+          : Math.max(...frames) <= BUDGET.wheelFrame
+            ? `pass (≤ ${BUDGET.wheelFrame} ms)`
+            : `FAIL (> ${BUDGET.wheelFrame} ms)`,
+      ],
+      [
+        'wheel round draw, 95th-percentile frame',
+        ms(frames && [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)]),
+        '',
+      ],
       [
         'mall tab JavaScript (gzip)',
         kb(js),

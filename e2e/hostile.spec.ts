@@ -617,6 +617,61 @@ const PAGES: PageRow[] = [
     content: (h) => h.locator('.kv-rich-text h3').first(),
     via: { from: 'pages/user', tap: (h) => h.getByText('关于我们', { exact: true }).click() },
   },
+  {
+    route: 'pageWheelofTime/pageWheelofTime',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.getByTestId('caption').filter({ hasText: /第\d+轮进行中/ }),
+    via: {
+      from: 'pages/aReward/aReward',
+      prepare: async (h) => {
+        await h.getByRole('button', { name: '时光之轮' }).click()
+        await h.locator('.areward__row[data-id="401"]').waitFor()
+      },
+      tap: (h) => h.locator('.areward__row[data-id="401"]').click(),
+    },
+  },
+  {
+    // The wheel shows as it should; only the count sheet's wallet reply goes bad.
+    route: 'pageWheelofTime/pageWheelofTime',
+    name: 'count sheet',
+    query: 'id=401',
+    signedIn: true,
+    tab: false,
+    content: (h) =>
+      h
+        .page()
+        .getByTestId('count-sheet')
+        .getByText(/第\d+号位/),
+    act: (h) => h.locator('.wheel-cell').first().click(),
+    again: async (h) => {
+      await h.page().getByTestId('count-sheet').getByRole('button', { name: '关闭' }).click()
+      await h.locator('.wheel-cell').first().click()
+    },
+    done: (h) => h.page().getByTestId('count-sheet').getByRole('button', { name: '关闭' }).click(),
+  },
+  {
+    route: 'pageWheelofTime/lotteryRecord',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.lottery-record__row').first(),
+    via: {
+      from: 'pageWheelofTime/pageWheelofTime',
+      query: 'id=401',
+      tap: (h) => h.getByRole('button', { name: '开奖记录' }).click(),
+    },
+  },
+  {
+    route: 'pageWheelofTime/myRecords',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.my-records__row').first(),
+    via: {
+      from: 'pageWheelofTime/pageWheelofTime',
+      query: 'id=401',
+      tap: (h) => h.getByRole('button', { name: '我的记录' }).click(),
+    },
+  },
 ]
 
 const PROBE = { key: 'hostile-probe', value: 'kept' }

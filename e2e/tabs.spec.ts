@@ -49,10 +49,11 @@ test.describe('draw tab', () => {
     await expect(rows).toHaveCount(10)
 
     await tab.getByRole('button', { name: '时光之轮' }).click()
-    await expect(rows.first()).toContainText('时光之轮 整点开奖')
+    await expect(rows.first()).toContainText('时光之轮 星辰整点场')
     expect(wheels.at(-1)?.body).toMatchObject({ page: 1 })
-    await rows.nth(2).click()
-    await expectOpened(page, warnings, 'pageWheelofTime/pageWheelofTime', 'id=3')
+    await rows.nth(1).click()
+    await expectOpened(page, warnings, 'pageWheelofTime/pageWheelofTime', 'id=402')
+    await page.locator('.kv-page-host[data-route="pageWheelofTime/pageWheelofTime"] .kv-navbar__back').click()
 
     await tab.getByRole('button', { name: '无限赏' }).click()
     await expect(rows.first()).toContainText('无限赏 星空列车')
@@ -190,8 +191,9 @@ test.describe('draw tab', () => {
     await expect(tab.locator('.areward__row')).toHaveCount(10)
     const scroller = tab.locator('.kv-page')
     await scroller.evaluate((el) => el.scrollTo(0, 2000))
-    await tab.getByRole('button', { name: '时光之轮' }).click()
-    await expect(tab.locator('.areward__row').first()).toContainText('时光之轮 整点开奖')
+    // A kind with a list long enough to stay scrolled under the strip.
+    await tab.getByRole('button', { name: '无限赏' }).click()
+    await expect(tab.locator('.areward__row').first()).toContainText('无限赏 星空列车')
     // The first new row starts just below the strip.
     await expect
       .poll(async () => {

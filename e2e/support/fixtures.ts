@@ -64,6 +64,10 @@ export const DEMO = {
   mallBuyer: { token: 'demo-token-11', data: { mobile: '13800000011', user_name: '林小满', head_image: '' } },
   /** The mall order without any address. */
   mallNoAddress: { token: 'demo-token-12', data: { mobile: '13800000012', user_name: '苏念', head_image: '' } },
+  /** Timed wheels: buys places with money. */
+  wheelBuyer: { token: 'demo-token-19', data: { mobile: '13800000019', user_name: '时雨', head_image: '' } },
+  /** Timed wheels: buys places with points; no money. */
+  wheelPoints: { token: 'demo-token-20', data: { mobile: '13800000020', user_name: '轮音', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

@@ -16,6 +16,7 @@ import { routes as invite } from './invite.ts'
 import { routes as points } from './points.ts'
 import { routes as messages } from './messages.ts'
 import { routes as collect } from './collect.ts'
+import { routes as wheels } from './wheels.ts'
 
 export const allRoutes: Routes = {
   ...config,
@@ -34,4 +35,5 @@ export const allRoutes: Routes = {
   ...points,
   ...messages,
   ...collect,
+  ...wheels,
 }

@@ -39,20 +39,7 @@ export const LIMITLESS_EVENTS: ListedEvent[] = make(
   ['9.90', '12.00', '15.90', '19.90', '6.60'],
 )
 
-export const TIMING_EVENTS: ListedEvent[] = make(
-  'wheel',
-  [
-    '时光之轮 整点开奖',
-    '时光之轮 午间场',
-    '时光之轮 黄昏场',
-    '时光之轮 深夜场',
-    '时光之轮 周末狂欢',
-    '时光之轮 新人专场',
-    '时光之轮 会员专场',
-    '时光之轮 限定手办',
-    '时光之轮 潮玩盲盒',
-    '时光之轮 周年庆',
-    '时光之轮 月末福利',
-  ],
-  ['5.00', '8.80', '10.00', '16.80'],
-)
+import { WHEELS } from './wheels.ts'
+
+/** The wheels' list rows: the wheels themselves (server/data/wheels.ts). */
+export const TIMING_EVENTS: ListedEvent[] = WHEELS.map(({ id, title, image, price }) => ({ id, title, image, price }))

@@ -894,3 +894,111 @@ export interface MallOrderBody {
 }
 
 export type ShopDetailReply = Reply<ProductDetail | null>
+
+// eventTimingApi (timed wheels)
+
+export interface WheelDetailBody {
+  id: string
+}
+
+/** `data` of "/eventTiming/getDetail". */
+export interface WheelDetail {
+  id: number | string
+  title: string
+  round: number | string
+  /** Price of one place, as the server writes it. */
+  price: string
+  /** 1: places are paid with points. */
+  is_score: number
+  /** 0: not a favourite. */
+  is_collection: number
+  prize_product_id: number | string
+  prize_price: string
+  prize_image: string
+  /** End of the running round, Unix seconds. */
+  round_end_time: number
+}
+
+export interface WheelTopBuyer {
+  head_image: string
+}
+
+/** One position of the wheel, in wheel order. */
+export interface WheelCell {
+  id: number | string
+  event_id: number | string
+  /** The position's own number, from 0. */
+  number: number
+  stock_image: string
+  stock_title: string
+  /** Idle frame: 2, 3, 4 animated borders, anything else plain. */
+  color_type: number
+  most_user: WheelTopBuyer | null
+}
+
+export interface WheelDetailExtra {
+  list: WheelCell[]
+}
+
+export interface WheelDrawBody {
+  event_id: number | string
+  num: number
+  /** 1 balance, 2 coupon points, 3 WeChat, 4 Alipay, '' points. */
+  pay_type: 1 | 2 | 3 | 4 | ''
+  id: number | string
+}
+
+export interface RoundPrizeBody {
+  id: number | string
+  round: number | string
+}
+
+/** `data` of "/eventTiming/getRoundPrize": the round's drawn numbers and the winning one. */
+export interface RoundPrize {
+  one_numberarr: number[]
+  prize_number: number | null
+  stock_image: string
+  stock_title: string
+}
+
+export interface PrizeLogBody {
+  id: string
+  page: number
+  limit: number
+}
+
+export interface PastRoundPrize {
+  image: string
+  title: string
+}
+
+/** One drawn round of "/eventTiming/getPrizeLog". */
+export interface PastRoundEntry {
+  round: number | string
+  create_time: string
+  stock_arrs: PastRoundPrize[]
+  stock_image: string
+  stock_title: string
+}
+
+export interface PrizeLogExtra {
+  /** Pages. */
+  count: number
+}
+
+export interface UserLogBody {
+  id: string
+  page: number
+}
+
+/** One purchase of "/eventTiming/getUserLog". */
+export interface MyPurchaseEntry {
+  create_time: string
+  round: number | string
+  stock_title: string
+  num: number | string
+  money: string
+  /** The round is not drawn yet. */
+  is_now: boolean
+  is_prize: boolean
+}

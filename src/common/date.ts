@@ -9,3 +9,10 @@ export function dayText(seconds: unknown): string {
   const d = new Date(s * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
+
+/** A local date-time text "YYYY-MM-DD HH:mm:ss" as "MM/DD HH:mm:ss"; unreadable gives the empty text. */
+export function monthDayTime(dateTime: unknown): string {
+  const d = new Date(String(dateTime ?? '').replace(/-/g, '/'))
+  if (dateTime === '' || Number.isNaN(d.getTime())) return ''
+  return `${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}

@@ -64,7 +64,12 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageShoppingMall/shoppingDetail',
     ...TAB_ROUTES,
   ],
-  'pages/aReward/aReward': ['pageReward/rewardDetail', 'pageReward/ranking', ...TAB_ROUTES],
+  'pages/aReward/aReward': [
+    'pageReward/rewardDetail',
+    'pageReward/ranking',
+    'pageWheelofTime/pageWheelofTime',
+    ...TAB_ROUTES,
+  ],
   'pages/user': [
     'pageuser/usersetting/usersetting',
     'pageuser/userinfo/userinfo',
@@ -127,6 +132,11 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   'pageShoppingMall/shoppingDetail': ['pageShoppingMall/shoppingOrder'],
   'pageShoppingMall/shoppingOrder': ['pageShoppingMall/shoppingCoadress'],
   'pageShoppingMall/shoppingCoadress': ['pageuser/addaddress/addaddress'],
+  'pageWheelofTime/pageWheelofTime': [
+    'pageWheelofTime/lotteryRecord',
+    'pageWheelofTime/myRecords',
+    'pageShoppingMall/shoppingDetail',
+  ],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */
