@@ -37,6 +37,7 @@ declare module 'vue' {
     TqPhoneMsgCode: typeof import('./components/tq-phone-msg-code/tq-phone-msg-code.vue')['default']
     VanBadge: typeof import('vant/es')['Badge']
     VanCascader: typeof import('vant/es')['Cascader']
+    VanCountDown: typeof import('vant/es')['CountDown']
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']
     VanList: typeof import('vant/es')['List']

@@ -275,7 +275,10 @@ function draw({ state, body, origin, user }: Ctx & { user: Account }) {
       create_time: now,
     })
     keep(title, image, level.key, level.price, stockIdOf(seed.id, li, n))
-    won.push({ prize: { stock_image: image, level_logo: levelImage(origin, level.key), stock_title: title }, big: li < 2 })
+    won.push({
+      prize: { stock_image: image, level_logo: levelImage(origin, level.key), stock_title: title },
+      big: li < 2,
+    })
   }
   // Every draw of several also brings one rescue prize.
   const rescue: WonPrize[] = []

@@ -64,7 +64,12 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageShoppingMall/shoppingDetail',
     ...TAB_ROUTES,
   ],
-  'pages/aReward/aReward': ['pageReward/rewardDetail', 'pageReward/ranking', ...TAB_ROUTES],
+  'pages/aReward/aReward': [
+    'pageReward/rewardDetail',
+    'pageReward/ranking',
+    'pageMiningArea/miningArea',
+    ...TAB_ROUTES,
+  ],
   'pages/user': [
     'pageuser/usersetting/usersetting',
     'pageuser/userinfo/userinfo',
@@ -88,6 +93,12 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   ],
   'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
   'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
+  'pageMiningArea/miningArea': [
+    'pageMiningArea/probabilityDetails',
+    'pageMiningArea/mineAccidents',
+    'pageShoppingMall/shoppingDetail',
+    'pageuser/teamup/teamup',
+  ],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */
