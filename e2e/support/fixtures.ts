@@ -44,6 +44,12 @@ export const DEMO = {
   payer: { token: 'demo-token-9', data: { mobile: '13800000009', user_name: '墨言', head_image: '' } },
   /** An order on its way to shipped. */
   sender: { token: 'demo-token-10', data: { mobile: '13800000010', user_name: '远帆', head_image: '' } },
+  /** Draw pools: paid draws. */
+  pooler: { token: 'demo-token-13', data: { mobile: '13800000013', user_name: '云杉', head_image: '' } },
+  /** Draw pools: points draws. */
+  poolScorer: { token: 'demo-token-14', data: { mobile: '13800000014', user_name: '知夏', head_image: '' } },
+  /** Draw pools: Alipay and WeChat. */
+  poolPayer: { token: 'demo-token-15', data: { mobile: '13800000015', user_name: '暮雨', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'
