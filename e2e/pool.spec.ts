@@ -130,9 +130,14 @@ test.describe('draw pool page', () => {
     expect(new Set(places).size).toBe(places.length)
     await expect(rows.first().locator('.reward-detail__record-name')).toHaveText(DEMO.pooler.data.user_name)
 
-    // Choosing the tab again starts from page 1 again.
+    // Choosing the tab again, while it is shown, starts from page 1 again.
+    await pool.getByTestId('records').evaluate((el) => el.scrollTo(0, 0))
+    await page.waitForTimeout(200)
+    await pool.getByTestId('records').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rows).toHaveCount(20)
+    const asked = logs.length
     await pool.getByRole('button', { name: '抽赏记录' }).click()
-    await expect.poll(() => logs.at(-1)?.body.page).toBe(1)
+    await expect.poll(() => logs.slice(asked).map((r) => r.body.page)).toEqual([1])
     await expect(rows).toHaveCount(10)
   })
 
@@ -246,9 +251,10 @@ test.describe('mine-disaster round', () => {
     const pool = poolPage(page)
     const overlay = pool.getByTestId('disaster-animation')
     await expect(overlay).toBeVisible()
-    await page.clock.runFor(6000)
+    // The page's clock also runs on by itself meanwhile: a margin either side of 6200 ms.
+    await page.clock.runFor(5000)
     await expect(overlay).toBeVisible()
-    await page.clock.runFor(300)
+    await page.clock.runFor(1300)
     await expect(overlay).toHaveCount(0)
 
     // Seen again in the round: nothing.
