@@ -192,6 +192,37 @@ test.describe('draw pool page', () => {
   })
 })
 
+test.describe('loading ahead', () => {
+  test.use({ session: DEMO.pooler })
+
+  test('no code is fetched after a tap on a pool row, nor on the pool page’s links', async ({ page }) => {
+    const code: string[] = []
+    page.on('request', (r) => {
+      if (/\.(js|css)$/.test(new URL(r.url()).pathname)) code.push(new URL(r.url()).pathname)
+    })
+    await page.goto('/#/pages/aReward/aReward')
+    await page.getByRole('button', { name: '无限赏' }).click()
+    await page.locator('.areward__row[data-id="303"]').waitFor()
+    await page.waitForTimeout(1500)
+    let before = code.length
+    await page.locator('.areward__row[data-id="303"]').click()
+    await expect(poolPage(page).getByTestId('levels').locator('span').first()).toHaveText(/%$/)
+    expect(code.slice(before)).toEqual([])
+    // The pool page, once drawn, loads ahead what its links open.
+    await page.waitForTimeout(1500)
+    before = code.length
+    for (const [link, route] of [
+      ['概率详情', 'pageMiningArea/probabilityDetails'],
+      ['矿难名单', 'pageMiningArea/mineAccidents'],
+    ]) {
+      await poolPage(page).getByRole('button', { name: link }).click()
+      await expect(page.locator(`.kv-page-host[data-route="${route}"] .kv-navbar__title`)).toHaveText(link)
+      await page.locator(`.kv-page-host[data-route="${route}"] .kv-navbar__back`).click()
+    }
+    expect(code.slice(before)).toEqual([])
+  })
+})
+
 test.describe('round countdown', () => {
   const NOW = new Date('2027-01-01T08:00:00Z').getTime()
 
