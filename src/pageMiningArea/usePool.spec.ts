@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mockFetch, type SentRequest } from '@/test/fetch'
 import { mountComponent, settle } from '@/test/mount'
-import { chanceText, historyTime, minutesUntil, showsRoundCountdown } from './poolFormat'
+import { chanceText, historyTime, showsRoundCountdown } from './poolFormat'
 import { DISASTER_ANIMATION_MS } from './useDisasterAnimation'
 import { usePool, type PoolState } from './usePool'
 
