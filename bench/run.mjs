@@ -9,12 +9,13 @@ import { startBenchServers } from './server.mjs'
 import { staticPage } from './staticPage.mjs'
 import { payToResult } from './pay.mjs'
 import { wheelFrames } from './wheel.mjs'
+import { disasterFrames } from './disaster.mjs'
 
 const OUT = 'bench/out/dist'
 const PORT = Number(process.env.BENCH_PORT ?? 4411)
 const PORTS = { app: PORT, api: PORT + 1, store1: PORT + 2, store2: PORT + 3 }
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
-const BUDGET = { ratio: 2.5, tap: 120, js: 55 * 1024, css: 10 * 1024, wheelFrame: 50 }
+const BUDGET = { ratio: 2.5, tap: 120, js: 55 * 1024, css: 10 * 1024, frame: 50 }
 const AIM = { ratio: 2.2, tap: 100 }
 /** The taps start this long after the screen they start from has shown. */
 const SETTLE_MS = 1000
@@ -159,6 +160,18 @@ const TAPS = [
     route: 'pageWheelofTime/pageWheelofTime',
   },
   {
+    label: 'draw-tab pool row → pool page',
+    address: '#/pages/aReward/aReward',
+    // The pools' list is shown first; its row is the tap.
+    prepare: async (page) => {
+      await page.locator('.areward__kind[data-kind="0"]').click()
+      await page.locator('.areward__row[data-id="301"]').waitFor({ state: 'visible', timeout: 60_000 })
+    },
+    ready: '.areward__row',
+    tap: '.areward__row[data-id="301"]',
+    route: 'pageMiningArea/miningArea',
+  },
+  {
     label: 'mall → cabinet tab',
     address: '',
     // The mall has shown once its content has: the same moment as the category tap.
@@ -235,6 +248,7 @@ async function main() {
     const ratios = []
     const taps = TAPS.map(() => [])
     const pay = []
+    const disaster = []
     let loaded = []
     for (let i = 0; i < RUNS; i++) {
       // Side by side: the static page and the app, each in a fresh profile.
@@ -256,6 +270,11 @@ async function main() {
       for (const [k, t] of TAPS.entries())
         taps[k].push(await timeTap(browser, base, t).catch((e) => (console.error(t.label, e.message), undefined)))
       pay.push(await payToResult(browser, { base, slowPage }).catch(() => undefined))
+      disaster.push(
+        await disasterFrames(browser, { base, slowPage }).catch(
+          (e) => (console.error('disaster', e.message), undefined),
+        ),
+      )
     }
     const frames = await wheelFrames(browser, { base, slowPage }).catch(
       (e) => (console.error('wheel', e.message), undefined),
@@ -282,14 +301,27 @@ async function main() {
         verdict(tapMedians[k] && Math.round(tapMedians[k]), BUDGET.tap, AIM.tap, ' ms'),
       ]),
       ['tap "确认付款" (balance) → result popup (median)', ms(median(pay)), ''],
+      (() => {
+        // The worst frame of any run: one dropped frame is one too many.
+        const worst = disaster.some((d) => d === undefined) ? undefined : Math.max(...disaster.map((d) => d.longest))
+        return [
+          'mine-disaster animation, longest frame (worst run)',
+          ms(worst),
+          worst === undefined
+            ? 'FAIL (not measured)'
+            : worst <= BUDGET.frame
+              ? `pass (≤ ${BUDGET.frame} ms)`
+              : `FAIL (> ${BUDGET.frame} ms)`,
+        ]
+      })(),
       [
         `wheel round draw, longest frame (${frames?.length ?? 0} frames)`,
         ms(frames && Math.max(...frames)),
         frames === undefined
           ? 'FAIL (not measured)'
-          : Math.max(...frames) <= BUDGET.wheelFrame
-            ? `pass (≤ ${BUDGET.wheelFrame} ms)`
-            : `FAIL (> ${BUDGET.wheelFrame} ms)`,
+          : Math.max(...frames) <= BUDGET.frame
+            ? `pass (≤ ${BUDGET.frame} ms)`
+            : `FAIL (> ${BUDGET.frame} ms)`,
       ],
       [
         'wheel round draw, 95th-percentile frame',

@@ -48,16 +48,17 @@ test.describe('favourites', () => {
     await shown(page).locator('.kv-navbar__back').click()
 
     await tab(page, 1).click()
-    // Pool 14 has closed: only pool 2 shows.
+    // Pool 314 has closed: only pool 302 shows.
     await expect(rows(page)).toHaveCount(1)
     await rows(page).first().click()
-    expect((await lastOpened(page, warnings, 'pageMiningArea/miningArea')).get('id')).toBe('2')
+    expect((await lastOpened(page, warnings, 'pageMiningArea/miningArea')).get('id')).toBe('302')
+    await shown(page).locator('.kv-navbar__back').click()
 
     await expect(shown(page)).toHaveAttribute('data-route', COLLECT)
     await tab(page, 2).click()
     await expect(rows(page)).toHaveCount(1)
     await rows(page).first().click()
-    expect((await lastOpened(page, warnings, 'pageWheelofTime/pageWheelofTime')).get('id')).toBe('1')
+    expect((await lastOpened(page, warnings, 'pageWheelofTime/pageWheelofTime')).get('id')).toBe('401')
     expect(sent.map((r) => r.body)).toEqual([{ type: 1 }, { type: 2 }, { type: 3 }])
   })
 

@@ -672,6 +672,54 @@ const PAGES: PageRow[] = [
       tap: (h) => h.getByRole('button', { name: '我的记录' }).click(),
     },
   },
+  {
+    route: 'pageMiningArea/miningArea',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.getByTestId('levels').locator('span').first(),
+    via: {
+      from: 'pages/aReward/aReward',
+      prepare: async (h) => {
+        await h.getByRole('button', { name: '无限赏' }).click()
+        await h.locator('.areward__row[data-id="303"]').waitFor()
+      },
+      tap: (h) => h.locator('.areward__row[data-id="303"]').click(),
+    },
+    again: (h) => h.getByRole('button', { name: '刷新' }).click(),
+  },
+  {
+    // The pool shows as it should; only its draw log's replies go bad.
+    route: 'pageMiningArea/miningArea',
+    name: 'draw log',
+    query: 'id=301',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.reward-detail__record').first(),
+    act: (h) => h.getByRole('button', { name: '抽赏记录' }).click(),
+    again: (h) => h.getByRole('button', { name: '抽赏记录' }).click(),
+  },
+  {
+    route: 'pageMiningArea/probabilityDetails',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.pool-odds__row').first(),
+    via: {
+      from: 'pageMiningArea/miningArea',
+      query: 'id=301',
+      tap: (h) => h.getByRole('button', { name: '概率详情' }).click(),
+    },
+  },
+  {
+    route: 'pageMiningArea/mineAccidents',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.mine-list__row').first(),
+    via: {
+      from: 'pageMiningArea/miningArea',
+      query: 'id=303',
+      tap: (h) => h.getByRole('button', { name: '矿难名单' }).click(),
+    },
+  },
 ]
 
 const PROBE = { key: 'hostile-probe', value: 'kept' }

@@ -58,7 +58,7 @@ test.describe('draw tab', () => {
     await tab.getByRole('button', { name: '无限赏' }).click()
     await expect(rows.first()).toContainText('无限赏 星空列车')
     await rows.nth(1).click()
-    await expectOpened(page, warnings, 'pageMiningArea/miningArea', 'id=2')
+    await expectOpened(page, warnings, 'pageMiningArea/miningArea', 'id=302')
   })
 
   test('a box event opens the box event page', async ({ page }) => {

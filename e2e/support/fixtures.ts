@@ -68,6 +68,12 @@ export const DEMO = {
   wheelBuyer: { token: 'demo-token-19', data: { mobile: '13800000019', user_name: '时雨', head_image: '' } },
   /** Timed wheels: buys places with points; no money. */
   wheelPoints: { token: 'demo-token-20', data: { mobile: '13800000020', user_name: '轮音', head_image: '' } },
+  /** Draw pools: paid draws. */
+  pooler: { token: 'demo-token-13', data: { mobile: '13800000013', user_name: '云杉', head_image: '' } },
+  /** Draw pools: points draws. */
+  poolScorer: { token: 'demo-token-14', data: { mobile: '13800000014', user_name: '知夏', head_image: '' } },
+  /** Draw pools: Alipay and WeChat. */
+  poolPayer: { token: 'demo-token-15', data: { mobile: '13800000015', user_name: '暮雨', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

@@ -13,10 +13,10 @@ const EVENTS_BY_KIND: Record<number, { id: number; title: string; image: string;
   3: TIMING_EVENTS,
 }
 
-/** Favourites every account starts with; "2:14" is a pool that has closed, which the list leaves out. */
-const SEEDED = ['1:1', '1:3', '2:2', '2:14', '3:1']
+/** Favourites every account starts with; "2:314" is a pool that has closed, which the list leaves out. */
+const SEEDED = ['1:1', '1:3', '2:302', '2:314', '3:401']
 /** Events no longer running. */
-const CLOSED = new Set(['2:14'])
+const CLOSED = new Set(['2:314'])
 
 interface Mark {
   id: number

@@ -17,6 +17,7 @@ import { routes as points } from './points.ts'
 import { routes as messages } from './messages.ts'
 import { routes as collect } from './collect.ts'
 import { routes as wheels } from './wheels.ts'
+import { routes as pools } from './pools.ts'
 
 export const allRoutes: Routes = {
   ...config,
@@ -36,4 +37,5 @@ export const allRoutes: Routes = {
   ...messages,
   ...collect,
   ...wheels,
+  ...pools,
 }

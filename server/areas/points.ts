@@ -18,8 +18,8 @@ const store2 = (origin: string, path: string) => `${origin}/store2/${path}`
 /** Events paid with points: one of each kind, priced in points. */
 const SCORE_EVENTS = [
   { event: BOX_EVENTS[2]!, type: 1, price: '100' },
-  { event: LIMITLESS_EVENTS[1]!, type: 2, price: '60' },
-  { event: TIMING_EVENTS[2]!, type: 3, price: '30' },
+  { event: LIMITLESS_EVENTS.find((e) => e.id === 304)!, type: 2, price: '100' },
+  { event: TIMING_EVENTS.find((e) => e.id === 402)!, type: 3, price: '50' },
 ]
 
 export const scoreEvents = (origin: string): Wire<ScoreEvent>[] =>

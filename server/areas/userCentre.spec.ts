@@ -69,11 +69,11 @@ describe('favourites of the sample server', () => {
     const s = createSampleServer()
     expect((await mine(s, 1)).map((r) => r.event_id)).toEqual([1, 3])
     expect((await mine(s, 2)).map((r) => [r.event_id, r.event_status])).toEqual([
-      [2, 1],
-      [14, 0],
+      [302, 1],
+      [314, 0],
     ])
-    await s.call('/collection/changeCollection', { event_id: 5, type: 3 }, MEMBER)
-    expect((await mine(s, 3)).map((r) => r.event_id)).toEqual([1, 5])
+    await s.call('/collection/changeCollection', { event_id: 402, type: 3 }, MEMBER)
+    expect((await mine(s, 3)).map((r) => r.event_id)).toEqual([401, 402])
   })
 
   it('removes a favourite by its own id, for its owner only', async () => {

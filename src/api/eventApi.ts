@@ -47,7 +47,8 @@ const operation = reply<unknown, OperateExtra>((v) => v, {
   activity: nullable(record({ image: text, content: text })),
 })
 
-const drawLog = record<DrawLogEntry>({
+/** A row of an event's draw log. */
+export const drawLogRow = record<DrawLogEntry>({
   location: text,
   head_image: text,
   image_border: text,
@@ -91,8 +92,8 @@ const boxDetail = reply<BoxRecord | null, BoxDetailExtra>(
         percent: maybe(text),
       }),
     ),
-    log_list: list(drawLog),
-    log_list_special: list(drawLog),
+    log_list: list(drawLogRow),
+    log_list_special: list(drawLogRow),
   },
 )
 
@@ -101,7 +102,8 @@ const boxList = reply<BoxListEntry[], BoxListExtra>(
   { all_page: num },
 )
 
-const wonPrize = record<WonPrize>({ stock_image: text, level_logo: text, stock_title: text })
+/** A prize a draw won. */
+export const wonPrize = record<WonPrize>({ stock_image: text, level_logo: text, stock_title: text })
 const draw = reply<unknown, DrawExtra>((v) => v, {
   big_reward: list(wonPrize),
   normal_reward: list(wonPrize),

@@ -1002,3 +1002,143 @@ export interface MyPurchaseEntry {
   is_now: boolean
   is_prize: boolean
 }
+
+// eventLimitlessApi: open-ended draw pools
+
+export interface PoolIdBody {
+  id: string
+}
+
+export interface PoolPageBody {
+  id: string
+  page: number
+  limit: number
+}
+
+/** `event` of "/eventLimitless/getDetail". */
+export interface PoolEvent {
+  title: string
+  /** 2 the mine-disaster round, 1 the ordinary state. */
+  status: number
+  /** 1 a points pool. */
+  is_score: number
+  /** The pool's mode as it comes (1 mine disaster, 2 team): some parts take only the number itself. */
+  is_disaster: number | string
+  color: string
+  /** Price of one draw, in yuan. */
+  price: string
+  image: string
+  is_collection: number
+  /** Unix seconds at which the current round ends. */
+  end_time: number
+  reward_percent: string
+}
+
+export interface PoolPrize {
+  stock_id: number | string
+  stock_image: string
+  stock_title: string
+  level_image: string
+  /** Chance as a fraction. */
+  percent: number
+}
+
+export interface PoolPrizeGroup {
+  level: string
+  stock_list: PoolPrize[]
+}
+
+export interface PoolLevel {
+  level_image: string
+  /** Chance as a fraction. */
+  act_percent: number
+}
+
+export interface PoolMaster {
+  head_image: string
+  user_name: string
+}
+
+export interface PoolTeamInfo {
+  user_cost: string
+  team_cost: string
+  head_image: string
+  user_name: string
+}
+
+/** A stage of the mine-disaster round. */
+export interface PoolStage {
+  id: number | string
+  image: string
+  /** The current stage. */
+  is_now_level: boolean
+  /** The stage has been reached. */
+  is_now: boolean
+}
+
+/** `data` of "/eventLimitless/getDetail". */
+export interface PoolDetail {
+  event: PoolEvent | null
+  stock_list: PoolPrizeGroup[]
+  level_list: PoolLevel[]
+  money_strarr: string[]
+  master: PoolMaster | null
+  teaminfo: PoolTeamInfo
+  /** Minutes left of the rescue countdown. */
+  round_end_time: number
+  reward_stock: PoolStage[]
+  all_cost: string
+  user_cost: string
+  rest_cost: string
+  user_percent: number
+  all_percent: number
+}
+
+/** One row of a pool's draw log; `location` may be empty. */
+export type PoolLogEntry = DrawLogEntry
+
+/** `data` of "/eventLimitless/getLog". */
+export interface PoolLog {
+  log_list: PoolLogEntry[]
+  log_count: string
+}
+
+export interface PoolDrawBody {
+  event_id: string
+  num: number
+  /** 1, 2 or 4; the empty text for a points pool. */
+  pay_type: number | ''
+}
+
+export interface PoolDrawExtra extends DrawExtra {
+  rescue_reward: WonPrize[]
+}
+
+/** A row of "/eventLimitless/getStockPercent". */
+export interface PoolChance {
+  level_image: string
+  stock_title: string
+  percent: number
+}
+
+/** A row of "/eventLimitless/getRewardHistory". */
+export interface DisasterHistoryEntry {
+  head_image: string
+  image_border: string
+  user_name: string
+  title: string
+  /** Unix seconds. */
+  time: number
+  /** 1 an amount, 2 an item. */
+  type: number
+  /** The amount as text (type 1), or the item's picture address (type 2). */
+  reward: string
+  /** 1 to 5: the frame of the item picture. */
+  reward_level: number
+}
+
+export type PoolDetailReply = Reply<PoolDetail | null>
+export type PoolLogReply = Reply<PoolLog | null>
+export type PoolDrawReply = Reply<unknown, PoolDrawExtra>
+export type PoolChanceReply = Reply<PoolChance[]>
+export type DisasterHistoryReply = Reply<DisasterHistoryEntry[]>

@@ -68,6 +68,7 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageReward/rewardDetail',
     'pageReward/ranking',
     'pageWheelofTime/pageWheelofTime',
+    'pageMiningArea/miningArea',
     ...TAB_ROUTES,
   ],
   'pages/user': [
@@ -136,6 +137,12 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageWheelofTime/lotteryRecord',
     'pageWheelofTime/myRecords',
     'pageShoppingMall/shoppingDetail',
+  ],
+  'pageMiningArea/miningArea': [
+    'pageMiningArea/probabilityDetails',
+    'pageMiningArea/mineAccidents',
+    'pageShoppingMall/shoppingDetail',
+    'pageuser/teamup/teamup',
   ],
 }
 
