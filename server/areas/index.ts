@@ -10,6 +10,8 @@ import { routes as boxEvents } from './boxEvents.ts'
 import { routes as pay } from './pay.ts'
 import { routes as address } from './address.ts'
 import { routes as cabinet } from './cabinet.ts'
+import { routes as profile } from './profile.ts'
+import { routes as wallet } from './wallet.ts'
 
 export const allRoutes: Routes = {
   ...config,
@@ -22,4 +24,6 @@ export const allRoutes: Routes = {
   ...pay,
   ...address,
   ...cabinet,
+  ...profile,
+  ...wallet,
 }

@@ -88,3 +88,10 @@ export function reply<D, X extends object = object>(data: Reader<D>, extra?: Fie
 
 /** The reply of an endpoint whose reply no page reads yet. */
 export const looseReply: Reader<ReplyEnvelope<unknown>> = reply(asIs)
+
+/** A picture address: http(s) or a path on the app's own stores; any other scheme is the empty text. */
+export const imageUrl: Reader<string> = (v) => {
+  const s = text(v).trim()
+  if (/^https?:\/\//i.test(s)) return s
+  return /^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith('//') ? '' : s
+}

@@ -1,16 +1,24 @@
 import { endpoint, handleResInt } from '@/utils/request'
 import { withPending } from './pending'
-import { flag, key, list, looseReply, maybe, num, record, reply, text, wholeFlag, type Reader } from './read'
+import { flag, imageUrl, key, list, looseReply, maybe, num, record, reply, text, wholeFlag, type Reader } from './read'
 import type {
   AddressBody,
   AddressListReply,
   AddressRecord,
   IdBody,
+  HeadBody,
   LooseBody,
+  MoneyLogBody,
+  MoneyLogEntry,
+  MoneyLogReply,
   RegionNode,
   RegionTreeReply,
+  SexBody,
+  UserProfile,
+  UserProfileReply,
   UserSummary,
   UserSummaryReply,
+  UsernameBody,
 } from './types'
 
 const userSummary = reply(
@@ -47,6 +55,28 @@ export const addressRecord = record<AddressRecord>({
 
 export const addressList = reply(list(addressRecord))
 
+/** Only the number 1 or the text "1" counts as on. */
+const isOne: Reader<boolean> = (v) => v === 1 || v === '1'
+
+const userProfile = reply(
+  record<UserProfile>({
+    head_image: imageUrl,
+    user_name: text,
+    user_no: text,
+    sex: num,
+    is_truename: isOne,
+    is_mobile: isOne,
+    is_wxpay: isOne,
+    is_alipay: isOne,
+    mobile: text,
+  }),
+)
+
+const moneyLog = reply(
+  list(record<MoneyLogEntry>({ type_log: num, content: text, create_time: text, amount: text })),
+  { count: num },
+)
+
 const regionNode: Reader<RegionNode> = (v) => regionFields(v)
 const regionFields = record<RegionNode>({ text, value: text, children: maybe(list(regionNode)) })
 const regionTree = reply(list(regionNode))
@@ -58,23 +88,23 @@ export const userApi = withPending(
     getPostageList: endpoint<LooseBody, RegionTreeReply>('/user/getPostageList', regionTree),
     changeAddress: endpoint<AddressBody>('/user/changeAddress', looseReply),
     delAddress: endpoint<IdBody>('/user/delAddress', looseReply),
+    userinfo: endpoint<LooseBody, UserProfileReply>('/user/userinfo', userProfile),
+    changeSex: endpoint<SexBody>('/user/changeSex', looseReply),
+    changeHead: endpoint<HeadBody>('/user/changeHead', looseReply),
+    changeUsername: endpoint<UsernameBody>('/user/changeUsername', looseReply),
+    changeWx: endpoint<LooseBody>('/user/changeWx', looseReply),
+    getLog: endpoint<MoneyLogBody, MoneyLogReply>('/user/getLog', moneyLog),
+    checkFaceStatus: endpoint<LooseBody>('/user/checkFaceStatus', looseReply),
     handleRes: handleResInt,
   },
   {
-    userinfo: '/user/userinfo',
     index_level: '/user/index_level',
     getLevelLog: '/user/getLevelLog',
     getLevelReward: '/user/getLevelReward',
-    changeUsername: '/user/changeUsername',
-    changeSex: '/user/changeSex',
-    getLog: '/user/getLog',
     getScoreEvent: '/user/getScoreEvent',
     changePwd: '/user/changePwd',
-    changeHead: '/user/changeHead',
     logout: '/user/logout',
-    changeWx: '/user/changeWx',
     addTrueName: '/user/addTrueName',
-    checkFaceStatus: '/user/checkFaceStatus',
     sendCode: '/user/sendCode',
   },
 )
