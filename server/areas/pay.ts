@@ -61,8 +61,7 @@ export function refundWallet(state: ServerState, user: Account, charge: WalletCh
   if (charge.field === 'alipay') {
     payArea(state).credit[user.id] = (payArea(state).credit[user.id] ?? 0) + charge.cents
     user.balance = yuan(toCents(user.balance) + charge.cents)
-  }
-  else if (charge.field === 'score') user.score = String((Math.round(num(user.score) * 100) + charge.cents) / 100)
+  } else if (charge.field === 'score') user.score = String((Math.round(num(user.score) * 100) + charge.cents) / 100)
   else user[charge.field] = yuan(toCents(user[charge.field]) + charge.cents)
 }
 
@@ -110,7 +109,7 @@ export const routes: Routes = {
     return ok({ data: order, out_trade_no: no } satisfies AlipayOrderReply)
   }),
   // The sample cannot see the payment sheet: a confirmation of a known, unconfirmed order counts as paid.
-// The money lands in the balance (a recharge ends there) and stays as credit for a purchase paid by Alipay.
+  // The money lands in the balance (a recharge ends there) and stays as credit for a purchase paid by Alipay.
   '/alipay/callback': signedIn(({ state, body, user }) => {
     const area = payArea(state)
     const order = area.orders[String(body.out_trade_no ?? '')]

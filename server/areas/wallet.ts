@@ -135,14 +135,12 @@ export const routes: Routes = {
       .filter((r) => r.money_type === moneyType)
       .filter((r) => (kind >= 1 && kind <= 3 ? r.type_log === kind : true))
       .filter((r) => inPeriod(r.at, period))
-      .map(
-        (r): Wire<MoneyLogEntry> => ({
-          type_log: r.type_log,
-          content: r.content,
-          create_time: timeText(r.at),
-          amount: yuan(r.cents),
-        }),
-      )
+      .map((r): Wire<MoneyLogEntry> => ({
+        type_log: r.type_log,
+        content: r.content,
+        create_time: timeText(r.at),
+        amount: yuan(r.cents),
+      }))
     const page = paged(rows, body)
     return ok(page.data, { count: page.count })
   }),

@@ -72,10 +72,9 @@ const userProfile = reply(
   }),
 )
 
-const moneyLog = reply(
-  list(record<MoneyLogEntry>({ type_log: num, content: text, create_time: text, amount: text })),
-  { count: num },
-)
+const moneyLog = reply(list(record<MoneyLogEntry>({ type_log: num, content: text, create_time: text, amount: text })), {
+  count: num,
+})
 
 const regionNode: Reader<RegionNode> = (v) => regionFields(v)
 const regionFields = record<RegionNode>({ text, value: text, children: maybe(list(regionNode)) })

@@ -69,6 +69,7 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/usersetting/usersetting',
     'pageuser/userinfo/userinfo',
     'pageuser/accountbalance/accountbalance',
+    'pageuser/acountcoupons/acountcoupons',
     'pageuser/address/address',
     'pageuser/exchangerecord/exchangerecord',
     'pages/login',
@@ -88,6 +89,20 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   ],
   'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
   'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
+  'pageuser/userinfo/userinfo': [
+    'pageuser/modifyavatar/modifyavatar',
+    'pageuser/modifynickname/modifynickname',
+    'pageuser/verified/verified',
+    'pageuser/phonebinding/phonebinding',
+  ],
+  'pageuser/accountbalance/accountbalance': [
+    'pageuser/consumerdetails/consumerdetails',
+    'pageuser/accountrecharge/accountrecharge',
+    'pageuser/accountwithdraw/accountwithdraw',
+  ],
+  'pageuser/acountcoupons/acountcoupons': ['pageuser/consumerdetails/consumerdetails'],
+  'pageuser/accountrecharge/accountrecharge': ['pageuser/verified/verified'],
+  'pageuser/accountwithdraw/accountwithdraw': ['pageuser/verified/verified'],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */

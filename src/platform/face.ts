@@ -29,7 +29,11 @@ function normalise(r: Partial<FaceResult> | null | undefined): FaceResult {
 
 /** The plugin's version; the refund page asks once at load and ignores the answer. */
 async function version(): Promise<string> {
-  if (isNative()) return Face.version().then((v) => String(v?.version ?? ''), () => '')
+  if (isNative())
+    return Face.version().then(
+      (v) => String(v?.version ?? ''),
+      () => '',
+    )
   const v = await standin<{ version?: string }>('face.version', undefined, () => ({ version: 'standin' }))
   return String(v?.version ?? '')
 }
