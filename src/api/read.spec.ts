@@ -393,3 +393,41 @@ describe('hostile replies read as the page can show them', () => {
     expect(r).toMatchObject({ data: [], banner: [], activity: [], acticle: null, count: 0 })
   })
 })
+
+describe('picture addresses and the profile flags', () => {
+  it.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['HTTP://img.example/a.png', 'HTTP://img.example/a.png'],
+    ['avatar/a1.png', 'avatar/a1.png'],
+    ['/store2/avatar/a1.png', '/store2/avatar/a1.png'],
+    ['javascript:alert(1)', ''],
+    [' data:image/svg+xml,<svg/>', ''],
+    ['//elsewhere.example/a.png', ''],
+    [42, '42'],
+    [null, ''],
+  ])('imageUrl(%j) is %j', async (raw, shown) => {
+    const { imageUrl } = await import('./read')
+    expect(imageUrl(raw)).toBe(shown)
+  })
+
+  it('the profile flags are on only for 1 or "1", and sex reads as a number', async () => {
+    mockFetch({
+      '/user/userinfo': {
+        code: 1,
+        msg: '',
+        data: { is_truename: '1', is_mobile: 1, is_wxpay: 2, is_alipay: 'true', sex: '1', head_image: 'javascript:x' },
+      },
+    })
+    const r = await userApi.userinfo({})
+    expect(r.data).toMatchObject({
+      is_truename: true,
+      is_mobile: true,
+      is_wxpay: false,
+      is_alipay: false,
+      sex: 1,
+      head_image: '',
+      mobile: '',
+      user_name: '',
+    })
+  })
+})
