@@ -44,6 +44,12 @@ export const DEMO = {
   payer: { token: 'demo-token-9', data: { mobile: '13800000009', user_name: '墨言', head_image: '' } },
   /** An order on its way to shipped. */
   sender: { token: 'demo-token-10', data: { mobile: '13800000010', user_name: '远帆', head_image: '' } },
+  /** The profile: avatar, nickname, sex and the bindings. */
+  profile: { token: 'demo-token-24', data: { mobile: '13800000024', user_name: '林小满', head_image: '' } },
+  /** The wallet: money records and recharges. */
+  wallet: { token: 'demo-token-25', data: { mobile: '13800000025', user_name: '周半夏', head_image: '' } },
+  /** Refunds after a face check. */
+  refunder: { token: 'demo-token-26', data: { mobile: '13800000026', user_name: '苏青禾', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'
