@@ -153,6 +153,13 @@ const TAPS = [
     tap: '.kv-page-host[data-route="pages/shoppingMall"] .s-tabbar__item[data-index="3"]',
     route: 'pages/appreciationCabinet',
   },
+  {
+    label: 'user tab → balance',
+    address: '#/pages/user',
+    ready: '.kv-page-host[data-route="pages/user"] .usertab__name:not(:empty)',
+    tap: '.kv-page-host[data-route="pages/user"] [data-chip="balance"]',
+    route: 'pageuser/accountbalance/accountbalance',
+  },
 ]
 
 async function timeTap(browser, base, t) {

@@ -67,9 +67,13 @@ function seedLog(now: number): LogRow[] {
 
 export const walletArea = (s: ServerState) => areaState<WalletArea>(s, 'wallet', () => ({ logs: {}, refunded: {} }))
 
+/** The account with a full wallet has the sample records too. */
+const FULL_WALLET_ACCOUNT = 1
+
 function logOf(state: ServerState, user: Account): LogRow[] {
   const logs = walletArea(state).logs
-  return (logs[user.id] ??= user.money_log_seed ? seedLog(Date.now()) : [])
+  const seeded = user.money_log_seed || user.id === FULL_WALLET_ACCOUNT
+  return (logs[user.id] ??= seeded ? seedLog(Date.now()) : [])
 }
 
 /** Adds a movement to the user's money log, newest first. */
