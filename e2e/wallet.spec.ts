@@ -24,7 +24,7 @@ test.describe('wallet figures and records', () => {
     await expect(top(page).getByTestId('wallet-figure')).toHaveText('￥320.50')
     await top(page).locator('.kv-navbar__back').click()
     // the server's figure changes after the tab drew: the coupon page still shows the tab's
-    await replyWith(page, '/user/index', (b) => b && { code: 1, msg: '', data: { ticket: '999.00', balance: '1' } })
+    await replyWith(page, '/user/index', { code: 1, msg: '', data: { ticket: '999.00', balance: '1' } })
     await top(page).locator('[data-chip="ticket"]').click()
     await expect(top(page)).toHaveAttribute('data-route', 'pageuser/acountcoupons/acountcoupons')
     await expect(top(page).getByTestId('wallet-figure')).toHaveText('￥45.00')
@@ -87,7 +87,7 @@ test.describe('wallet figures and records', () => {
   })
 
   test('rows by their kind: only 1 is income; an empty log shows its empty state', async ({ page }) => {
-    await replyWith(page, '/user/getLog', (b) =>
+    await replyWith(page, '/user/getLog', (b: { type_log: number }) =>
       b.type_log === 2
         ? { code: 1, msg: '', data: [], count: 0 }
         : {

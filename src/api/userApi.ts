@@ -1,10 +1,10 @@
 import { endpoint, handleResInt } from '@/utils/request'
 import { withPending } from './pending'
-import { flag, imageUrl, key, list, looseReply, maybe, num, record, reply, text, wholeFlag, type Reader } from './read'
+import { flag, imageUrl, list, looseReply, maybe, num, record, reply, text, wholeFlag, type Reader } from './read'
+import { addressList } from './addressRead'
 import type {
   AddressBody,
   AddressListReply,
-  AddressRecord,
   IdBody,
   HeadBody,
   LooseBody,
@@ -38,23 +38,6 @@ const userSummary = reply(
   }),
 )
 
-/** An address book entry; only an `is_default` that reads as the number 1 marks the default. */
-export const addressRecord = record<AddressRecord>({
-  id: key,
-  username: text,
-  mobile: text,
-  province: text,
-  city: text,
-  area: text,
-  province_name: text,
-  city_name: text,
-  area_name: text,
-  address: text,
-  is_default: (v) => num(v) === 1,
-})
-
-export const addressList = reply(list(addressRecord))
-
 /** Only the number 1 or the text "1" counts as on. */
 const isOne: Reader<boolean> = (v) => v === 1 || v === '1'
 
@@ -75,6 +58,8 @@ const userProfile = reply(
 const moneyLog = reply(list(record<MoneyLogEntry>({ type_log: num, content: text, create_time: text, amount: text })), {
   count: num,
 })
+
+export { addressList, addressRecord } from './addressRead'
 
 const regionNode: Reader<RegionNode> = (v) => regionFields(v)
 const regionFields = record<RegionNode>({ text, value: text, children: maybe(list(regionNode)) })
