@@ -199,6 +199,18 @@ test.describe('roads that change nothing on the server', () => {
     expect(await facilityCalls(page, 'wechat.authorize')).toHaveLength(0)
   })
 
+  test('with the display switch on, the verification row is an empty line; the rows after it still act', async ({
+    page,
+  }) => {
+    await replyWith(page, '/config/index', { code: 1, msg: '', data: 2 })
+    await replyWith(page, '/user/userinfo', { ...PROFILE, data: { ...PROFILE.data, is_truename: 0 } })
+    await openProfile(page)
+    await expect(row(page, '实名认证')).toHaveCount(0)
+    await expect(top(page).locator('.userinfo__row--blank')).toHaveCount(1)
+    await row(page, '微信').click()
+    await expect(top(page).locator('.confirm-dialog')).toContainText('是否解绑？')
+  })
+
   test('the user number is copied with "复制成功"', async ({ page }) => {
     await openProfile(page)
     await top(page).getByRole('button', { name: '复制' }).click()
