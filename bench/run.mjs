@@ -193,6 +193,13 @@ const TAPS = [
     tap: '.kv-product',
     route: 'pageShoppingMall/shoppingDetail',
   },
+  {
+    label: 'user tab → balance',
+    address: '#/pages/user',
+    ready: '.kv-page-host[data-route="pages/user"] .usertab__name:not(:empty)',
+    tap: '.kv-page-host[data-route="pages/user"] [data-chip="balance"]',
+    route: 'pageuser/accountbalance/accountbalance',
+  },
 ]
 
 async function timeTap(browser, base, t) {

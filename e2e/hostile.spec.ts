@@ -720,6 +720,82 @@ const PAGES: PageRow[] = [
       tap: (h) => h.getByRole('button', { name: '矿难名单' }).click(),
     },
   },
+  {
+    route: 'pageuser/userinfo/userinfo',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.userinfo__row[data-row="昵称"]'),
+    via: { from: 'pages/user', tap: (h) => h.getByRole('button', { name: '个人信息' }).click() },
+  },
+  {
+    route: 'pageuser/modifyavatar/modifyavatar',
+    quiet: true,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.getByRole('button', { name: '更换' }),
+    via: { from: 'pageuser/userinfo/userinfo', tap: (h) => h.locator('.userinfo__row[data-row="头像"]').click() },
+  },
+  {
+    route: 'pageuser/modifynickname/modifynickname',
+    quiet: true,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.getByPlaceholder('请输入新昵称'),
+    via: { from: 'pageuser/userinfo/userinfo', tap: (h) => h.locator('.userinfo__row[data-row="昵称"]').click() },
+  },
+  {
+    route: 'pageuser/accountbalance/accountbalance',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.getByTestId('wallet-figure').filter({ hasText: /￥\d/ }),
+    via: { from: 'pages/user', tap: (h) => h.locator('[data-chip="balance"]').click() },
+  },
+  {
+    route: 'pageuser/acountcoupons/acountcoupons',
+    quiet: true,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.getByTestId('wallet-figure'),
+    via: { from: 'pages/user', tap: (h) => h.locator('[data-chip="ticket"]').click() },
+  },
+  {
+    route: 'pageuser/consumerdetails/consumerdetails',
+    query: 'money_type=1',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.consumerdetails__row').first(),
+    act: async (h) => {
+      await h.getByRole('button', { name: '类型' }).click()
+      await h.getByRole('option', { name: '支出' }).click()
+    },
+    // Another filter restarts the list.
+    again: async (h) => {
+      await h.getByRole('button', { name: '类型' }).click()
+      await h.getByRole('option', { name: '全部' }).click()
+    },
+  },
+  {
+    // Asks only when paying: WeChat, whose road ends at the mini program.
+    route: 'pageuser/accountrecharge/accountrecharge',
+    query: 'money_type=1&balance=100.00',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.accountrecharge__chip--on'),
+    act: async (h) => {
+      await h.getByRole('button', { name: '充值', exact: true }).click()
+      await h.getByTestId('j-paypopup').getByRole('button', { name: '确认付款' }).click()
+    },
+  },
+  {
+    route: 'pageuser/accountwithdraw/accountwithdraw',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.getByRole('button', { name: '申请退款' }),
+    via: {
+      from: 'pageuser/accountbalance/accountbalance',
+      tap: (h) => h.getByRole('button', { name: '退款', exact: true }).click(),
+    },
+  },
 ]
 
 const PROBE = { key: 'hostile-probe', value: 'kept' }

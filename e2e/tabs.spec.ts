@@ -239,7 +239,9 @@ test.describe('user tab', () => {
     await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥1.23w')
     await tab.locator('[data-chip="ticket"]').click()
     await expectOpened(page, warnings, 'pageuser/acountcoupons/acountcoupons', 'options=500.00')
-    await page.goto('/#/pages/user')
+    await expect(page.locator('.kv-page-host:visible [data-testid="wallet-figure"]')).toHaveText('￥500.00')
+    // the coupon page is built: its back control returns to the tab
+    await page.locator('.kv-page-host:visible .kv-navbar__back').click()
     await tab.locator('[data-page="usersetting"]').click()
     await expect(page.locator('.kv-page-host[data-route="pageuser/usersetting/usersetting"]')).toBeVisible()
   })

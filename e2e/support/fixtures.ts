@@ -74,6 +74,12 @@ export const DEMO = {
   poolScorer: { token: 'demo-token-14', data: { mobile: '13800000014', user_name: '知夏', head_image: '' } },
   /** Draw pools: Alipay and WeChat. */
   poolPayer: { token: 'demo-token-15', data: { mobile: '13800000015', user_name: '暮雨', head_image: '' } },
+  /** The profile: avatar, nickname, sex and the bindings. */
+  profile: { token: 'demo-token-24', data: { mobile: '13800000024', user_name: '林小满', head_image: '' } },
+  /** The wallet: money records and recharges. */
+  wallet: { token: 'demo-token-25', data: { mobile: '13800000025', user_name: '周半夏', head_image: '' } },
+  /** Refunds after a face check. */
+  refunder: { token: 'demo-token-26', data: { mobile: '13800000026', user_name: '苏青禾', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

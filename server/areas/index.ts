@@ -18,6 +18,8 @@ import { routes as messages } from './messages.ts'
 import { routes as collect } from './collect.ts'
 import { routes as wheels } from './wheels.ts'
 import { routes as pools } from './pools.ts'
+import { routes as profile } from './profile.ts'
+import { routes as wallet } from './wallet.ts'
 
 export const allRoutes: Routes = {
   ...config,
@@ -38,4 +40,6 @@ export const allRoutes: Routes = {
   ...collect,
   ...wheels,
   ...pools,
+  ...profile,
+  ...wallet,
 }

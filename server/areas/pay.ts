@@ -3,6 +3,7 @@
 import { fail, num, ok, signedIn, type Routes } from '../http.ts'
 import { areaState, type Account, type ServerState } from '../state.ts'
 import type { AlipayOrder as AlipayOrderReply, Wallet, WxpayTarget } from '../../src/api/types.ts'
+import { logMoney } from './wallet.ts'
 
 interface AlipayOrder {
   user_id: number
@@ -48,6 +49,8 @@ export function chargeWallet(state: ServerState, user: Account, payType: unknown
     const credit = payArea(state).credit
     if ((credit[user.id] ?? 0) < cents) return { ok: false, msg: '支付未完成' }
     credit[user.id] -= cents
+    // The confirmed money went into the balance; the purchase spends it from there.
+    user.balance = yuan(Math.max(0, toCents(user.balance) - cents))
     return { ok: true, field: 'alipay', cents, money: true }
   }
   return { ok: false, msg: '请选择支付方式' }
@@ -55,8 +58,10 @@ export function chargeWallet(state: ServerState, user: Account, payType: unknown
 
 export function refundWallet(state: ServerState, user: Account, charge: WalletCharge): void {
   if (!charge.ok) return
-  if (charge.field === 'alipay') payArea(state).credit[user.id] = (payArea(state).credit[user.id] ?? 0) + charge.cents
-  else if (charge.field === 'score') user.score = String((Math.round(num(user.score) * 100) + charge.cents) / 100)
+  if (charge.field === 'alipay') {
+    payArea(state).credit[user.id] = (payArea(state).credit[user.id] ?? 0) + charge.cents
+    user.balance = yuan(toCents(user.balance) + charge.cents)
+  } else if (charge.field === 'score') user.score = String((Math.round(num(user.score) * 100) + charge.cents) / 100)
   else user[charge.field] = yuan(toCents(user[charge.field]) + charge.cents)
 }
 
@@ -84,6 +89,8 @@ export const routes: Routes = {
     const id = String(body.user_id ?? '').trim()
     if (!id) return fail('支付宝授权失败')
     if (user.alipay_user_id && user.alipay_user_id !== id) return fail('支付宝账号与绑定账号不一致')
+    // The first passing check binds the Alipay account.
+    user.alipay_user_id ??= id
     return ok(null, {}, '验证成功')
   }),
   '/alipay/index': signedIn(({ state, body, user }) => {
@@ -102,6 +109,7 @@ export const routes: Routes = {
     return ok({ data: order, out_trade_no: no } satisfies AlipayOrderReply)
   }),
   // The sample cannot see the payment sheet: a confirmation of a known, unconfirmed order counts as paid.
+  // The money lands in the balance (a recharge ends there) and stays as credit for a purchase paid by Alipay.
   '/alipay/callback': signedIn(({ state, body, user }) => {
     const area = payArea(state)
     const order = area.orders[String(body.out_trade_no ?? '')]
@@ -109,6 +117,8 @@ export const routes: Routes = {
     if (order.status === 'confirmed') return fail('订单已处理')
     order.status = 'confirmed'
     area.credit[user.id] = (area.credit[user.id] ?? 0) + order.cents
+    user.balance = yuan(toCents(user.balance) + order.cents)
+    logMoney(state, user, { money_type: 1, type_log: 3, content: '支付宝充值', cents: order.cents })
     return ok(null, {}, '支付成功')
   }),
   '/config/getWxpayConfig': signedIn(({ body }) => {

@@ -163,20 +163,28 @@ function claim(s: ServerState, user: Account, body: Body, origin: string) {
   return ok(null, {}, '领取成功')
 }
 
+/** The points history (`money_type` 3 of "/user/getLog"; the wallet area answers the other kinds). */
+export const pointsLogReply = ({
+  state,
+  user,
+  body,
+}: {
+  state: ServerState
+  user: Account
+  body: Record<string, unknown>
+}) => {
+  const kind = Number(body.type_log)
+  const now = new Date()
+  const rows = pointsLog(state, user)
+    .filter((r) => (kind >= 1 && kind <= 3 ? r.type_log === kind : true))
+    .filter((r) => inPeriod(r.at, Number(body.type_time), now))
+    .map(({ at: _at, ...row }) => row)
+  const { data, count } = paged(rows, body)
+  return ok(data, { count })
+}
+
 export const routes: Routes = {
   '/user/getScoreEvent': signedIn(({ origin }) => ok(scoreEvents(origin))),
-  // The points history; other money kinds have their own records.
-  '/user/getLog': signedIn(({ state, user, body }) => {
-    if (Number(body.money_type) !== 3) return ok([], { count: 1 })
-    const kind = Number(body.type_log)
-    const now = new Date()
-    const rows = pointsLog(state, user)
-      .filter((r) => (kind >= 1 && kind <= 3 ? r.type_log === kind : true))
-      .filter((r) => inPeriod(r.at, Number(body.type_time), now))
-      .map(({ at: _at, ...row }) => row)
-    const { data, count } = paged(rows, body)
-    return ok(data, { count })
-  }),
   '/user/index_level': signedIn(({ state, user, origin }) => ok(levelInfo(state, user, origin))),
   '/user/getLevelReward': signedIn(({ state, user, body, origin }) => claim(state, user, body, origin)),
   '/user/getLevelLog': signedIn(({ state, user, origin }) => ok(levelState(state, user, origin).log)),

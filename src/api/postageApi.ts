@@ -1,6 +1,6 @@
 import { endpoint, handleResDec } from '@/utils/request'
 import { nullable, num, reply } from './read'
-import { addressRecord } from './userApi'
+import { addressRecord } from './addressRead'
 import type { DefaultAddressReply, LooseBody, PostageBody, PostageExtra, PostageReply } from './types'
 
 export const defaultAddress = reply(nullable(addressRecord))

@@ -2,7 +2,7 @@ import { endpoint } from '@/utils/request'
 import { withPending } from './pending'
 import { key, list, looseReply, nullable, num, record, reply, text } from './read'
 import { defaultAddress, postageQuote } from './postageApi'
-import { addressList } from './userApi'
+import { addressList } from './addressRead'
 import type {
   AddressListReply,
   DefaultAddressReply,

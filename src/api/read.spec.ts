@@ -416,3 +416,26 @@ describe('strict numbers and picture addresses', () => {
     [null, ''],
   ])('picture(%j) is %j', (v, url) => expect(picture(v)).toBe(url))
 })
+
+describe('the profile flags', () => {
+  it('the profile flags are on only for 1 or "1", and sex reads as a number', async () => {
+    mockFetch({
+      '/user/userinfo': {
+        code: 1,
+        msg: '',
+        data: { is_truename: '1', is_mobile: 1, is_wxpay: 2, is_alipay: 'true', sex: '1', head_image: 'javascript:x' },
+      },
+    })
+    const r = await userApi.userinfo({})
+    expect(r.data).toMatchObject({
+      is_truename: true,
+      is_mobile: true,
+      is_wxpay: false,
+      is_alipay: false,
+      sex: 1,
+      head_image: '',
+      mobile: '',
+      user_name: '',
+    })
+  })
+})

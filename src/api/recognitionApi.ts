@@ -1,11 +1,8 @@
-import { handleResInt } from '@/utils/request'
-import { withPending } from './pending'
+import { endpoint, handleResInt } from '@/utils/request'
+import { looseReply } from './read'
+import type { RecognitionBody } from './types'
 
-export const recognitionApi = withPending(
-  {
-    handleRes: handleResInt,
-  },
-  {
-    recognitionIndex: '/recognition/index',
-  },
-)
+export const recognitionApi = {
+  recognitionIndex: endpoint<RecognitionBody>('/recognition/index', looseReply),
+  handleRes: handleResInt,
+}

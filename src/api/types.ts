@@ -758,20 +758,6 @@ export interface ScoreEvent {
 }
 
 /** "/user/getLog": period (`type_time`), money kind (`money_type`), movement kind (`type_log`), 4 meaning all. */
-export interface MoneyLogBody extends PageBody {
-  type_time: number
-  money_type: number
-  type_log: number
-}
-
-/** One movement of money, coupon points or points; only `type_log` 1 is income. */
-export interface MoneyLogEntry {
-  type_log: number
-  content: string
-  create_time: string
-  amount: string
-}
-
 export interface UserLevel {
   level: string
   color: string
@@ -854,7 +840,6 @@ export interface FavouriteEntry {
 }
 
 export type ScoreEventsReply = Reply<ScoreEvent[]>
-export type MoneyLogReply = Reply<MoneyLogEntry[], CountExtra>
 export type LevelInfoReply = Reply<LevelInfo | null>
 export type LevelLogReply = Reply<LevelRewardLogEntry[]>
 export type MessageListReply = Reply<NoticeRow[], MessageListExtra>
@@ -1142,3 +1127,78 @@ export type PoolLogReply = Reply<PoolLog | null>
 export type PoolDrawReply = Reply<unknown, PoolDrawExtra>
 export type PoolChanceReply = Reply<PoolChance[]>
 export type DisasterHistoryReply = Reply<DisasterHistoryEntry[]>
+
+// pageuser: profile, wallet, recharge and refund
+
+/** `data` of "/user/userinfo". The four flags are on only for 1 or "1". */
+export interface UserProfile {
+  head_image: string
+  user_name: string
+  user_no: string
+  /** 1 male; any other value is shown as female. */
+  sex: number
+  is_truename: boolean
+  is_mobile: boolean
+  is_wxpay: boolean
+  is_alipay: boolean
+  mobile: string
+}
+
+export interface SexBody {
+  sex: 1 | 2
+}
+
+export interface HeadBody {
+  head_image: string
+}
+
+export interface UsernameBody {
+  user_name: string
+}
+
+export interface WxloginBody {
+  code: string
+}
+
+/** 1 balance, 2 coupon points, 3 points. */
+export type MoneyKind = 1 | 2 | 3
+
+/** `type_time` of the money log: 4 all, 1 today, 2 this week, 3 this month. */
+export type LogTimeFilter = 1 | 2 | 3 | 4
+
+/** `type_log` of the money log: 4 all, 1 income, 2 spending, 3 recharge and refund. */
+export type LogKindFilter = 1 | 2 | 3 | 4
+
+export interface MoneyLogBody {
+  type_time: LogTimeFilter
+  money_type: number
+  type_log: LogKindFilter
+  page: number
+  limit: number
+}
+
+/** One row of "/user/getLog". */
+export interface MoneyLogEntry {
+  /** Only 1 is income. */
+  type_log: number
+  content: string
+  create_time: string
+  /** Shown as it comes, without a sign. */
+  amount: string
+}
+
+export interface WithdrawBody {
+  /** The amount as the field holds it. */
+  num: string
+  /** 2: to WeChat. */
+  type?: 2
+}
+
+export interface RecognitionBody {
+  signData: string
+}
+
+export type UserProfileReply = Reply<UserProfile>
+export type MoneyLogReply = Reply<MoneyLogEntry[], CountExtra>
+/** The daily refund limit in yuan. */
+export type WithdrawLimitReply = Reply<number>

@@ -15,11 +15,12 @@ import {
   wholeFlag,
   type Reader,
 } from './read'
+import { addressList } from './addressRead'
 import type {
   AddressBody,
   AddressListReply,
-  AddressRecord,
   IdBody,
+  HeadBody,
   LevelInfo,
   LevelInfoReply,
   LevelLogReply,
@@ -35,8 +36,12 @@ import type {
   UserLevel,
   RegionNode,
   RegionTreeReply,
+  SexBody,
+  UserProfile,
+  UserProfileReply,
   UserSummary,
   UserSummaryReply,
+  UsernameBody,
 } from './types'
 
 const userSummary = reply(
@@ -56,22 +61,24 @@ const userSummary = reply(
   }),
 )
 
-/** An address book entry; only an `is_default` that reads as the number 1 marks the default. */
-export const addressRecord = record<AddressRecord>({
-  id: key,
-  username: text,
-  mobile: text,
-  province: text,
-  city: text,
-  area: text,
-  province_name: text,
-  city_name: text,
-  area_name: text,
-  address: text,
-  is_default: (v) => num(v) === 1,
-})
+/** Only the number 1 or the text "1" counts as on. */
+const isOne: Reader<boolean> = (v) => v === 1 || v === '1'
 
-export const addressList = reply(list(addressRecord))
+const userProfile = reply(
+  record<UserProfile>({
+    head_image: picture,
+    user_name: text,
+    user_no: text,
+    sex: num,
+    is_truename: isOne,
+    is_mobile: isOne,
+    is_wxpay: isOne,
+    is_alipay: isOne,
+    mobile: text,
+  }),
+)
+
+export { addressList, addressRecord } from './addressRead'
 
 const scoreEvents = reply(list(record<ScoreEvent>({ id: key, type: num, image: picture, title: text, price: text })))
 
@@ -120,18 +127,18 @@ export const userApi = withPending(
     index_level: endpoint<LooseBody, LevelInfoReply>('/user/index_level', levelInfo),
     getLevelReward: endpoint<LevelRewardBody>('/user/getLevelReward', looseReply),
     getLevelLog: endpoint<LooseBody, LevelLogReply>('/user/getLevelLog', levelLog),
+    userinfo: endpoint<LooseBody, UserProfileReply>('/user/userinfo', userProfile),
+    changeSex: endpoint<SexBody>('/user/changeSex', looseReply),
+    changeHead: endpoint<HeadBody>('/user/changeHead', looseReply),
+    changeUsername: endpoint<UsernameBody>('/user/changeUsername', looseReply),
+    changeWx: endpoint<LooseBody>('/user/changeWx', looseReply),
+    checkFaceStatus: endpoint<LooseBody>('/user/checkFaceStatus', looseReply),
     handleRes: handleResInt,
   },
   {
-    userinfo: '/user/userinfo',
-    changeUsername: '/user/changeUsername',
-    changeSex: '/user/changeSex',
     changePwd: '/user/changePwd',
-    changeHead: '/user/changeHead',
     logout: '/user/logout',
-    changeWx: '/user/changeWx',
     addTrueName: '/user/addTrueName',
-    checkFaceStatus: '/user/checkFaceStatus',
     sendCode: '/user/sendCode',
   },
 )

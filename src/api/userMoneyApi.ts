@@ -1,6 +1,6 @@
 import { endpoint, handleResInt } from '@/utils/request'
 import { withPending } from './pending'
-import { list, maybe, key, picture, record, reply, text } from './read'
+import { list, maybe, key, looseReply, picture, record, reply, text } from './read'
 import type {
   InvitationRebateReply,
   InvitationRebateSummary,
@@ -9,6 +9,8 @@ import type {
   Reply,
   Wallet,
   WalletReply,
+  WithdrawBody,
+  WithdrawLimitReply,
 } from './types'
 
 const wallet = reply(record<Wallet>({ ticket: maybe(key), balance: maybe(key) }))
@@ -21,6 +23,12 @@ const rebates = reply(
   }),
 )
 
+/** The limit read as a decimal number ("500.5元" is 500.5); anything else is 0. */
+const withdrawLimit = reply((v) => {
+  const n = parseFloat(text(v))
+  return Number.isFinite(n) ? n : 0
+})
+
 export const userMoneyApi = withPending(
   {
     getUserMoney: endpoint<LooseBody, WalletReply>('/userMoney/getUserMoney', wallet),
@@ -29,12 +37,12 @@ export const userMoneyApi = withPending(
       '/userMoney/getStore',
       reply<unknown>(() => null),
     ),
+    addWithdraw: endpoint<WithdrawBody>('/userMoney/addWithdraw', looseReply),
+    addWithdrawWx: endpoint<WithdrawBody>('/userMoney/addWithdrawWx', looseReply),
+    getWithdrawLimit: endpoint<LooseBody, WithdrawLimitReply>('/userMoney/getWithdrawLimit', withdrawLimit),
     handleRes: handleResInt,
   },
   {
-    addWithdraw: '/userMoney/addWithdraw',
-    addWithdrawWx: '/userMoney/addWithdrawWx',
-    getWithdrawLimit: '/userMoney/getWithdrawLimit',
     checkPay: '/userMoney/checkPay',
   },
 )

@@ -1,11 +1,8 @@
-import { handleResDec } from '@/utils/request'
-import { withPending } from './pending'
+import { endpoint, handleResDec } from '@/utils/request'
+import { looseReply } from './read'
+import type { WxloginBody } from './types'
 
-export const wxloginApi = withPending(
-  {
-    handleRes: handleResDec,
-  },
-  {
-    wxlogin: '/wxlogin/login',
-  },
-)
+export const wxloginApi = {
+  wxlogin: endpoint<WxloginBody>('/wxlogin/login', looseReply),
+  handleRes: handleResDec,
+}

@@ -75,6 +75,7 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/usersetting/usersetting',
     'pageuser/userinfo/userinfo',
     'pageuser/accountbalance/accountbalance',
+    'pageuser/acountcoupons/acountcoupons',
     'pageuser/address/address',
     'pageuser/exchangerecord/exchangerecord',
     'pageuser/accountpoints/accountpoints',
@@ -144,6 +145,20 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageShoppingMall/shoppingDetail',
     'pageuser/teamup/teamup',
   ],
+  'pageuser/userinfo/userinfo': [
+    'pageuser/modifyavatar/modifyavatar',
+    'pageuser/modifynickname/modifynickname',
+    'pageuser/verified/verified',
+    'pageuser/phonebinding/phonebinding',
+  ],
+  'pageuser/accountbalance/accountbalance': [
+    'pageuser/consumerdetails/consumerdetails',
+    'pageuser/accountrecharge/accountrecharge',
+    'pageuser/accountwithdraw/accountwithdraw',
+  ],
+  'pageuser/acountcoupons/acountcoupons': ['pageuser/consumerdetails/consumerdetails'],
+  'pageuser/accountrecharge/accountrecharge': ['pageuser/verified/verified'],
+  'pageuser/accountwithdraw/accountwithdraw': ['pageuser/verified/verified'],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */

@@ -1,0 +1,62 @@
+// Changing the nickname: at most six characters with no spaces, confirmed before it is sent.
+import { ref, watch } from 'vue'
+import { userApi } from '@/api/userApi'
+import { navigateBack } from '@/kit/pageStack'
+import { showToast } from '@/kit/feedback'
+import { useUserStore } from '@/store'
+
+export const NICKNAME_MAX = 6
+
+/** Every space removed, then cut to six characters (a character outside the BMP counts once). */
+export function nicknameText(typed: string): string {
+  return Array.from(typed.replace(/\s/g, '')).slice(0, NICKNAME_MAX).join('')
+}
+
+export function useNicknameChange() {
+  const store = useUserStore()
+  const originalName = ref('')
+  const value = ref('')
+  const confirmShow = ref(false)
+  const sending = ref(false)
+
+  watch(value, (v) => {
+    const clean = nicknameText(v)
+    if (clean !== v) value.value = clean
+  })
+
+  function start(query: { originalName?: string }) {
+    originalName.value = query.originalName ?? ''
+    value.value = originalName.value
+  }
+
+  /** "确认": an empty field is refused, otherwise the keyboard closes and the confirmation opens. */
+  function ask() {
+    if (value.value === '') {
+      showToast('内容为空')
+      return
+    }
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    confirmShow.value = true
+  }
+
+  /** "确定" in the confirmation. */
+  async function send() {
+    if (sending.value) return
+    sending.value = true
+    const name = value.value
+    try {
+      const res = await userApi.changeUsername({ user_name: name })
+      if (!userApi.handleRes(res)) return
+    } catch {
+      return
+    } finally {
+      sending.value = false
+    }
+    confirmShow.value = false
+    showToast('修改成功', { duration: 1000 })
+    store.updateUserInfo({ key: 'user_name', value: name })
+    void navigateBack()
+  }
+
+  return { originalName, value, confirmShow, sending, start, ask, send }
+}

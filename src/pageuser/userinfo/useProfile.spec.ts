@@ -1,0 +1,63 @@
+import { describe, it, expect } from 'vitest'
+import { maskMobile, profileRows } from './useProfile'
+import type { UserProfile } from '@/api/types'
+
+const profile = (p: Partial<UserProfile> = {}): UserProfile => ({
+  head_image: 'https://img.example/a.png',
+  user_name: '林小满',
+  user_no: '100024',
+  sex: 1,
+  is_truename: false,
+  is_mobile: true,
+  is_wxpay: false,
+  is_alipay: false,
+  mobile: '13800000024',
+  ...p,
+})
+
+describe('maskMobile', () => {
+  it.each([
+    ['13800000024', '138****0024'],
+    ['+86 13800000024', '+86 138****0024'],
+    ['1380000002', '1380000002'],
+    ['138-0000-0024', '138-0000-0024'],
+    ['1380000002412', '138****002412'],
+    ['', ''],
+  ])('%j shows as %j', (mobile, shown) => {
+    expect(maskMobile(mobile)).toBe(shown)
+  })
+})
+
+describe('profileRows', () => {
+  it('lists the rows in their order, the phone number last', () => {
+    expect(profileRows(profile()).map((r) => [r.title, r.content])).toEqual([
+      ['头像', 'https://img.example/a.png'],
+      ['昵称', '林小满'],
+      ['ID', '100024'],
+      ['性别', '男'],
+      ['实名认证', '未认证'],
+      ['手机绑定', '已绑定'],
+      ['微信', '未绑定'],
+      ['支付宝', '未绑定'],
+      ['手机号', '138****0024'],
+    ])
+  })
+
+  it.each([0, 2, 7])('sex %j shows as "女"', (sex) => {
+    expect(profileRows(profile({ sex }))[3]?.content).toBe('女')
+  })
+
+  it('an empty phone number adds no ninth row', () => {
+    expect(profileRows(profile({ mobile: '' }))).toHaveLength(8)
+  })
+
+  it('the bindings show and carry their flags', () => {
+    const rows = profileRows(profile({ is_truename: true, is_wxpay: true, is_alipay: true }))
+    expect(rows.slice(4, 8).map((r) => [r.content, r.value])).toEqual([
+      ['已认证', true],
+      ['已绑定', true],
+      ['已绑定', true],
+      ['已绑定', true],
+    ])
+  })
+})
