@@ -10,6 +10,7 @@ import { routes as boxEvents } from './boxEvents.ts'
 import { routes as pay } from './pay.ts'
 import { routes as address } from './address.ts'
 import { routes as cabinet } from './cabinet.ts'
+import { routes as community } from './community.ts'
 
 export const allRoutes: Routes = {
   ...config,
@@ -22,4 +23,5 @@ export const allRoutes: Routes = {
   ...pay,
   ...address,
   ...cabinet,
+  ...community,
 }

@@ -88,3 +88,9 @@ export function reply<D, X extends object = object>(data: Reader<D>, extra?: Fie
 
 /** The reply of an endpoint whose reply no page reads yet. */
 export const looseReply: Reader<ReplyEnvelope<unknown>> = reply(asIs)
+
+/** A picture address the app may load: http(s) only; anything else is the empty text. */
+export const webAddress: Reader<string> = (v) => {
+  const s = text(v).trim()
+  return /^https?:\/\/[^\s]/i.test(s) ? s : ''
+}
