@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ActionPanel: typeof import('./components/action-panel/ActionPanel.vue')['default']
     AddressRow: typeof import('./components/address-row/AddressRow.vue')['default']
     AgreementRow: typeof import('./components/agreement-row/AgreementRow.vue')['default']
     ConfirmDialog: typeof import('./components/confirm-dialog/ConfirmDialog.vue')['default']
@@ -28,6 +29,9 @@ declare module 'vue' {
     PasswordField: typeof import('./components/password-field/PasswordField.vue')['default']
     PaymentSheet: typeof import('./components/payment-sheet/PaymentSheet.vue')['default']
     PhoneField: typeof import('./components/phone-field/PhoneField.vue')['default']
+    PicturePreview: typeof import('./components/picture-preview/PicturePreview.vue')['default']
+    PostCounters: typeof import('./components/post-counters/PostCounters.vue')['default']
+    PostPictures: typeof import('./components/post-pictures/PostPictures.vue')['default']
     RefreshList: typeof import('./components/refresh-list/RefreshList.vue')['default']
     RichText: typeof import('./components/rich-text/RichText.vue')['default']
     Segment: typeof import('./components/segment/segment.vue')['default']
@@ -36,10 +40,12 @@ declare module 'vue' {
     STabbar: typeof import('./components/s-tabbar/s-tabbar.vue')['default']
     ThirdPartyRow: typeof import('./components/third-party-row/ThirdPartyRow.vue')['default']
     TqPhoneMsgCode: typeof import('./components/tq-phone-msg-code/tq-phone-msg-code.vue')['default']
+    VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanCascader: typeof import('vant/es')['Cascader']
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']
+    VanImagePreview: typeof import('vant/es')['ImagePreview']
     VanList: typeof import('vant/es')['List']
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPopup: typeof import('vant/es')['Popup']

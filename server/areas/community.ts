@@ -192,7 +192,8 @@ export const routes: Routes = {
 
   '/community/changeSupport': signedIn((ctx) => {
     const area = circleArea(ctx.state)
-    const target = ctx.body.type === '2' || ctx.body.type === 2 ? commentById(area, ctx.body.id) : byId(area, ctx.body.id)
+    const target =
+      ctx.body.type === '2' || ctx.body.type === 2 ? commentById(area, ctx.body.id) : byId(area, ctx.body.id)
     if (!target) return fail('内容不存在或已删除')
     toggle(target.likes, ctx.user)
     return ok(null, {}, target.likes.has(ctx.user.id) ? '点赞成功' : '已取消点赞')

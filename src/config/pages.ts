@@ -71,12 +71,17 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/accountbalance/accountbalance',
     'pageuser/address/address',
     'pageuser/exchangerecord/exchangerecord',
+    'pageuser/mydynamic/mydynamic',
     'pages/login',
     ...TAB_ROUTES,
   ],
   'pageuser/address/address': ['pageuser/addaddress/addaddress', 'pageuser/modifyaddress/modifyaddress'],
   'pageuser/exchangerecord/exchangerecord': ['pageuser/exchangerecord_details/exchangerecord_details'],
-  'pages/appreciationCircle': TAB_ROUTES,
+  'pages/appreciationCircle': [
+    'pageAppreciationcircle/dynamicDetails',
+    'pageAppreciationcircle/appreciationDynamic',
+    ...TAB_ROUTES,
+  ],
   'pages/appreciationCabinet': [
     'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder',
     'pageAppreciation/daifahuo_details/daifahuo_details',
@@ -88,6 +93,9 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   ],
   'pageAppreciation/shanggui_coadress/shanggui_coadress': ['pageuser/addaddress/addaddress'],
   'pageAppreciation/yifahuo_details/yifahuo_details': ['pageAppreciation/shanggui_coadress/shanggui_coadress'],
+  'pageAppreciationcircle/dynamicDetails': ['pages/appreciationCircle'],
+  'pageAppreciationcircle/appreciationDynamic': ['pages/appreciationCircle'],
+  'pageuser/mydynamic/mydynamic': ['pageAppreciationcircle/dynamicDetails'],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */
