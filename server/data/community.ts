@@ -80,7 +80,7 @@ export const SEED_POSTS: SeedPost[] = [
   { id: 7, author: 1, hoursAgo: 5, content: '第一次发动态，请多关照！', pictures: 1, likes: 3 },
   { id: 8, author: 22, hoursAgo: 6, content: '半夏的开箱记录：这次的隐藏款好难抽。', pictures: 2, likes: 7 },
   { id: 9, author: 22, hoursAgo: 8, content: '这条动态稍后会被删掉。', pictures: 0 },
-  { id: 10, author: 23, hoursAgo: 10, content: '栗子酱的第一条动态，带两张图。', pictures: 2, likes: 1499, shares: 6 },
+  { id: 10, author: 23, hoursAgo: 10, content: '栗子酱的第一条动态，带两张图。', pictures: 2, likes: 1500, shares: 6 },
   { id: 11, author: 23, hoursAgo: 12, content: null, pictures: 0, likes: 2 },
   { id: 12, author: 23, hoursAgo: 14, content: '这条会在测试里被删除。', pictures: 1 },
 ]
