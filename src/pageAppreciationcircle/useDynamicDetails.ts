@@ -48,8 +48,10 @@ export function useDynamicDetails() {
     } catch {
       return
     }
-    if (!isOk(res) || !res.data) return
+    if (!isOk(res)) return
     hideLoading()
+    // A success without the post leaves the page as it was.
+    if (!res.data) return
     details.value = res.data
     list.value = res.list
     community_id.value = res.data.id
