@@ -79,7 +79,7 @@ test.describe('orders', () => {
   test('an empty reply empties the feed; a refused one leaves it as it was', async ({ page }) => {
     await page.goto(FEED)
     await expect(card(page, 1)).toBeVisible()
-    await replyWith(page, '/community/index', (body) =>
+    await replyWith(page, '/community/index', (body: any) =>
       body.create_time ? { code: 1, msg: '', data: [] } : { code: 0, msg: '服务繁忙', data: [] },
     )
     await order(page, '推荐').click()
@@ -295,7 +295,7 @@ test.describe('leaving the feed', () => {
         return all.filter((r) => r.body.type === 3).length
       },
     }
-    await replyWith(page, '/Operate/index', (body) =>
+    await replyWith(page, '/Operate/index', (body: any) =>
       body.type !== 3
         ? { code: 1, msg: '', data: null }
         : {
