@@ -323,3 +323,63 @@ test.describe('leaving the feed', () => {
     await expect(popup).toBeHidden()
   })
 })
+
+test.describe('loading ahead', () => {
+  /**
+   * Code and style files fetched while `tap` opens its page; the kit's toast views and Vant's route
+   * helper they import come with the app's first loading indicator, whatever page shows it.
+   */
+  async function fetchedBy(page: Page, tap: () => Promise<void>, shown: () => Promise<void>) {
+    // The page below has drawn and loaded ahead what a tap on it opens.
+    await page.waitForTimeout(1500)
+    const files: string[] = []
+    const seen = (r: { url: () => string }) => {
+      const path = new URL(r.url()).pathname
+      if (/\.(js|css)$/.test(path) && !/\/(feedbackViews|use-route)-/.test(path)) files.push(path)
+    }
+    page.on('request', seen)
+    await tap()
+    await shown()
+    page.off('request', seen)
+    return files
+  }
+
+  test('a tap on the circle tab, a post, publishing or "我的动态" fetches no code', async ({ page }) => {
+    const details = host(page, 'pageAppreciationcircle/dynamicDetails')
+    const publish = host(page, 'pageAppreciationcircle/appreciationDynamic')
+    await page.goto('/')
+    await expect(page.locator('.mall__category').first()).toBeVisible()
+    expect(
+      await fetchedBy(
+        page,
+        () => page.locator('.kv-page-host[data-route="pages/shoppingMall"] .s-tabbar__item[data-index="1"]').click(),
+        () => expect(card(page, 1)).toBeVisible(),
+      ),
+    ).toEqual([])
+    expect(
+      await fetchedBy(
+        page,
+        () => card(page, 1).locator('.post-card__head').click(),
+        () => expect(details.locator('.post-detail__text')).toBeVisible(),
+      ),
+    ).toEqual([])
+    await details.locator('.kv-navbar__back').click()
+    expect(
+      await fetchedBy(
+        page,
+        () => host(page).getByRole('button', { name: '发布动态' }).click(),
+        () => expect(publish.getByPlaceholder('此处填写发布内容哦！')).toBeVisible(),
+      ),
+    ).toEqual([])
+    await publish.locator('.kv-navbar__back').click()
+    await host(page).locator('.s-tabbar__item[data-index="4"]').click()
+    await expect(host(page, 'pages/user').getByText('我的动态', { exact: true })).toBeVisible()
+    expect(
+      await fetchedBy(
+        page,
+        () => host(page, 'pages/user').getByText('我的动态', { exact: true }).click(),
+        () => expect(host(page, 'pageuser/mydynamic/mydynamic').getByText('还没有任何动态哦！')).toBeVisible(),
+      ),
+    ).toEqual([])
+  })
+})
