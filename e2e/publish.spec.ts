@@ -77,6 +77,21 @@ test.describe('publishing', () => {
     await expect(host(page, PUBLISH)).toHaveCount(0)
   })
 
+  test('through the sample server: the picture is stored, served back and shown in my posts', async ({ page }) => {
+    await openPublish(page, 'served.png')
+    const words = `服务器上的动态${Date.now()}`
+    await text(page).fill(words)
+    await submit(page).click()
+    await expect(host(page, 'pages/appreciationCircle')).toBeVisible()
+    await host(page, 'pages/appreciationCircle').locator('.s-tabbar__item[data-index="4"]').click()
+    await host(page, 'pages/user').getByText('我的动态', { exact: true }).click()
+    const post = host(page, MINE).locator('.mydynamic__post', { hasText: words })
+    const img = post.locator('.post-pictures__img')
+    await expect(img).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/store2\/uploads\/u\d+\.png$/)
+    // The stored bytes come back: the 1×1 picture has loaded.
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBe(1)
+  })
+
   test('with fast uploads the post goes 1500 ms after the start, not before', async ({ page }) => {
     await page.clock.install()
     const posts = recordRequests(page, '/community/addCommunity')
