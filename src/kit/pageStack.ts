@@ -143,7 +143,8 @@ export function whenSettled(job: () => void): void {
   if (typeof window === 'undefined') return
   let started = false
   const idle = () => {
-    if (started) return
+    // The page may be gone with its window by then (a test's environment torn down).
+    if (started || typeof window === 'undefined') return
     started = true
     if ('requestIdleCallback' in window) window.requestIdleCallback(job, { timeout: 2000 })
     else setTimeout(job, 200)
