@@ -200,6 +200,20 @@ const TAPS = [
     tap: '.kv-page-host[data-route="pages/user"] [data-chip="balance"]',
     route: 'pageuser/accountbalance/accountbalance',
   },
+  {
+    label: 'mall → circle tab',
+    address: '',
+    ready: '.mall__category',
+    tap: '.kv-page-host[data-route="pages/shoppingMall"] .s-tabbar__item[data-index="1"]',
+    route: 'pages/appreciationCircle',
+  },
+  {
+    label: 'circle post → post details',
+    address: '#/pages/appreciationCircle',
+    ready: '.post-card',
+    tap: '.post-card__head',
+    route: 'pageAppreciationcircle/dynamicDetails',
+  },
 ]
 
 async function timeTap(browser, base, t) {

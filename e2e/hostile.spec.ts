@@ -12,6 +12,7 @@ const shownRoute = (page: Page) => top(page).getAttribute('data-route')
 /** Tab pages that are built, by their index in the tab bar. */
 const BUILT_TABS: Record<string, string> = {
   '0': 'pages/shoppingMall',
+  '1': 'pages/appreciationCircle',
   '2': 'pages/aReward/aReward',
   '3': 'pages/appreciationCabinet',
   '4': 'pages/user',
@@ -795,6 +796,54 @@ const PAGES: PageRow[] = [
       from: 'pageuser/accountbalance/accountbalance',
       tap: (h) => h.getByRole('button', { name: '退款', exact: true }).click(),
     },
+  },
+  {
+    route: 'pages/appreciationCircle',
+    signedIn: true,
+    tab: true,
+    content: (h) => h.locator('.post-card').first(),
+    via: { from: 'pages/shoppingMall', tap: tabTo(1) },
+    again: (h) => h.getByRole('button', { name: '最新', exact: true }).click(),
+  },
+  {
+    route: 'pageAppreciationcircle/dynamicDetails',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.post-detail__text'),
+    via: {
+      from: 'pages/appreciationCircle',
+      tap: (h) => h.locator('.post-card[data-id="1"] .post-card__head').click(),
+    },
+  },
+  {
+    // The post shows as it should; only the reply popup's replies go bad.
+    route: 'pageAppreciationcircle/dynamicDetails',
+    name: 'reply popup',
+    query: 'id=1',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.reply-popup .comment-row').nth(1),
+    act: (h) => h.locator('.comment-row[data-id="101"] .comment-row__count').click(),
+    again: async (h) => {
+      await h.locator('.reply-popup__close').click()
+      await h.locator('.comment-row[data-id="101"] .comment-row__count').click()
+    },
+    done: (h) => h.locator('.reply-popup__close').click(),
+  },
+  {
+    route: 'pageAppreciationcircle/appreciationDynamic',
+    quiet: true,
+    signedIn: true,
+    tab: false,
+    content: (h) => h.getByPlaceholder('此处填写发布内容哦！'),
+    via: { from: 'pages/appreciationCircle', tap: (h) => h.getByRole('button', { name: '发布动态' }).click() },
+  },
+  {
+    route: 'pageuser/mydynamic/mydynamic',
+    signedIn: true,
+    tab: false,
+    content: (h) => h.locator('.mydynamic__post').first(),
+    via: { from: 'pages/user', tap: (h) => h.getByText('我的动态', { exact: true }).click() },
   },
 ]
 

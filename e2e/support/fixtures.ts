@@ -80,6 +80,12 @@ export const DEMO = {
   wallet: { token: 'demo-token-25', data: { mobile: '13800000025', user_name: '周半夏', head_image: '' } },
   /** Refunds after a face check. */
   refunder: { token: 'demo-token-26', data: { mobile: '13800000026', user_name: '苏青禾', head_image: '' } },
+  /** The circle feed: likes, reports and blocks. */
+  circleReader: { token: 'demo-token-21', data: { mobile: '13800000021', user_name: '林间鹿', head_image: '' } },
+  /** Post details: comments, replies, likes and deleting the own post. */
+  circleWriter: { token: 'demo-token-22', data: { mobile: '13800000022', user_name: '半夏', head_image: '' } },
+  /** Publishing and the user's own posts. */
+  circlePublisher: { token: 'demo-token-23', data: { mobile: '13800000023', user_name: '栗子酱', head_image: '' } },
 } satisfies Record<string, Session>
 
 export const SMS_CODE = '123456'

@@ -20,6 +20,7 @@ import { routes as wheels } from './wheels.ts'
 import { routes as pools } from './pools.ts'
 import { routes as profile } from './profile.ts'
 import { routes as wallet } from './wallet.ts'
+import { routes as community } from './community.ts'
 
 export const allRoutes: Routes = {
   ...config,
@@ -42,4 +43,5 @@ export const allRoutes: Routes = {
   ...pools,
   ...profile,
   ...wallet,
+  ...community,
 }

@@ -1,16 +1,79 @@
-import { pending } from './pending'
+import { endpoint } from '@/utils/request'
+import { withPending } from './pending'
+import { flag, key, list, looseReply, maybe, nullable, num, record, reply, text, webAddress } from './read'
+import type {
+  AddCommentBody,
+  AddCommunityBody,
+  CircleIndexBody,
+  CircleListReply,
+  CommentDetailExtra,
+  CommentDetailReply,
+  CommentListBody,
+  CommentListExtra,
+  CommentListReply,
+  CommentRecord,
+  IdBody,
+  MessageReply,
+  PostRecord,
+  SupportBody,
+} from './types'
 
-export const communityApi = pending({
-  cirleIndex: '/community/index',
-  getCommentList: '/community/getCommentList',
-  commentDetail: '/community/commentDetail',
-  changeSupport: '/community/changeSupport',
-  addCommunity: '/community/addCommunity',
-  addComment: '/community/addComment',
-  deleteComment: '/community/deleteComment',
-  deleteCommunity: '/community/deleteCommunity',
-  reportCommunity: '/community/reportCommunity',
-  blockCommunity: '/community/blockCommunity',
-  addRepeatNum: '/community/addRepeatNum',
-  uploads: '/uploads/index_images',
+export const postRecord = record<PostRecord>({
+  id: key,
+  user_name: text,
+  head_image: webAddress,
+  is_offical: flag(),
+  is_top: flag(),
+  create_time: text,
+  content: maybe(text),
+  // Pictures the app may not load are left out, so a tap previews only what shows.
+  imageList: (v) => list(record({ image: webAddress }))(v).filter((p) => p.image !== ''),
+  repeat_num: num,
+  comment_num: num,
+  support_num: num,
+  is_support: flag(),
+  is_me: flag(),
 })
+
+const commentRecord = record<CommentRecord>({
+  id: key,
+  user_name: text,
+  head_image: webAddress,
+  content: text,
+  create_time: text,
+  is_me: flag(),
+  is_support: flag(),
+  support_num: num,
+  all_count: num,
+})
+
+export const postList = reply<PostRecord[]>(list(postRecord))
+
+const commentList = reply<PostRecord | null, CommentListExtra>(nullable(postRecord), {
+  list: list(commentRecord),
+  count: num,
+})
+
+const commentDetail = reply<CommentRecord[], CommentDetailExtra>(list(commentRecord), {
+  basic: nullable(commentRecord),
+  count: num,
+})
+
+export const communityApi = withPending(
+  {
+    cirleIndex: endpoint<CircleIndexBody, CircleListReply>('/community/index', postList),
+    getCommentList: endpoint<CommentListBody, CommentListReply>('/community/getCommentList', commentList),
+    commentDetail: endpoint<CommentListBody, CommentDetailReply>('/community/commentDetail', commentDetail),
+    changeSupport: endpoint<SupportBody, MessageReply>('/community/changeSupport', looseReply),
+    addCommunity: endpoint<AddCommunityBody, MessageReply>('/community/addCommunity', looseReply),
+    addComment: endpoint<AddCommentBody, MessageReply>('/community/addComment', looseReply),
+    deleteComment: endpoint<IdBody, MessageReply>('/community/deleteComment', looseReply),
+    deleteCommunity: endpoint<IdBody, MessageReply>('/community/deleteCommunity', looseReply),
+    reportCommunity: endpoint<IdBody, MessageReply>('/community/reportCommunity', looseReply),
+    blockCommunity: endpoint<IdBody, MessageReply>('/community/blockCommunity', looseReply),
+    addRepeatNum: endpoint<IdBody, MessageReply>('/community/addRepeatNum', looseReply),
+  },
+  {
+    uploads: '/uploads/index_images',
+  },
+)

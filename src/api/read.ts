@@ -97,3 +97,9 @@ export const picture: Reader<string> = (v) => {
   const s = text(v).trim()
   return /^https?:\/\//i.test(s) || (s !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(s) && !s.startsWith('//')) ? s : ''
 }
+
+/** A picture address the app may load: http(s) only; anything else is the empty text. */
+export const webAddress: Reader<string> = (v) => {
+  const s = text(v).trim()
+  return /^https?:\/\/[^\s]/i.test(s) ? s : ''
+}

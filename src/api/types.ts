@@ -1202,3 +1202,86 @@ export type UserProfileReply = Reply<UserProfile>
 export type MoneyLogReply = Reply<MoneyLogEntry[], CountExtra>
 /** The daily refund limit in yuan. */
 export type WithdrawLimitReply = Reply<number>
+
+// communityApi, userCommunityApi: the circle
+
+export interface PostPicture {
+  /** An http(s) address, or the empty text when the server sent anything else. */
+  image: string
+}
+
+/** One circle post. */
+export interface PostRecord {
+  id: number | string
+  user_name: string
+  head_image: string
+  is_offical: boolean
+  is_top: boolean
+  /** "YYYY-MM-DD hh:mm:ss" */
+  create_time: string
+  /** Absent when the server sent none (or null); the share title tells the two apart. */
+  content?: string
+  imageList: PostPicture[]
+  repeat_num: number
+  comment_num: number
+  support_num: number
+  is_support: boolean
+  /** The user's own post (details only). */
+  is_me: boolean
+}
+
+/** A comment on a post, or a reply to a comment. */
+export interface CommentRecord {
+  id: number | string
+  user_name: string
+  head_image: string
+  content: string
+  create_time: string
+  is_me: boolean
+  is_support: boolean
+  support_num: number
+  /** Replies to a comment; 0 for a reply. */
+  all_count: number
+}
+
+/** "/community/index": `is_recommend` 1 for the recommended order, `create_time` 1 for the latest. */
+export interface CircleIndexBody extends PageBody {
+  is_recommend?: 1
+  create_time?: 1
+}
+
+/** "/community/changeSupport": "1" a post, "2" a comment or a reply. */
+export interface SupportBody extends IdBody {
+  type: '1' | '2'
+}
+
+export interface CommentListBody extends PageBody, IdBody {}
+
+export interface CommentListExtra {
+  list: CommentRecord[]
+  count: number
+}
+
+export interface CommentDetailExtra {
+  basic: CommentRecord | null
+  count: number
+}
+
+/** "/community/addComment": `detail_id` the answered reply (or 0), `pid` its comment (or 0). */
+export interface AddCommentBody {
+  community_id: number | string
+  detail_id: number | string
+  pid: number | string
+  content: string
+}
+
+/** "/community/addCommunity": `images` the picture addresses joined by ",". */
+export interface AddCommunityBody {
+  content: string
+  images: string
+}
+
+export type CircleListReply = Reply<PostRecord[]>
+export type CommentListReply = Reply<PostRecord | null, CommentListExtra>
+export type CommentDetailReply = Reply<CommentRecord[], CommentDetailExtra>
+export type MessageReply = Reply<unknown>

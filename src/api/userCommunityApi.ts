@@ -1,12 +1,10 @@
-import { handleResInt } from '@/utils/request'
-import { withPending } from './pending'
+import { endpoint, handleResInt } from '@/utils/request'
+import { looseReply } from './read'
+import { postList } from './communityApi'
+import type { CircleListReply, IdBody, LooseBody, MessageReply } from './types'
 
-export const userCommunityApi = withPending(
-  {
-    handleRes: handleResInt,
-  },
-  {
-    getUserCommunity: '/community/getUserCommunity',
-    deleteCommunity: '/community/deleteCommunity',
-  },
-)
+export const userCommunityApi = {
+  handleRes: handleResInt,
+  getUserCommunity: endpoint<LooseBody, CircleListReply>('/community/getUserCommunity', postList),
+  deleteCommunity: endpoint<IdBody, MessageReply>('/community/deleteCommunity', looseReply),
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { filterMoney, noMultipleClicks, numFilter, useNoMultipleClicks } from './common'
+import { countLabel, filterMoney, noMultipleClicks, numFilter, useNoMultipleClicks } from './common'
 import { getStyleStr } from './uiUtil'
 
 describe('numFilter', () => {
@@ -67,5 +67,18 @@ describe('getStyleStr', () => {
   it('writes key:value; pairs in order, text unchanged', () => {
     expect(getStyleStr({ color: '#333', 'font-size': '28rpx' })).toBe('color:#333;font-size:28rpx;')
     expect(getStyleStr('color:red')).toBe('color:red')
+  })
+})
+
+describe('countLabel', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1k'],
+    [1234, '1.234k'],
+    [1500, '1.5k'],
+    [12345, '12.345k'],
+  ])('%d is %s', (n, label) => {
+    expect(countLabel(n)).toBe(label)
   })
 })

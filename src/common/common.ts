@@ -54,3 +54,8 @@ export function filterMoney<T>(value: T): T | string {
 export function getSystemInfo(): 'app' {
   return 'app'
 }
+
+/** The circle's counts: 1000 and more as thousands with every decimal and "k" (1500 is "1.5k"). */
+export function countLabel(n: number): string {
+  return n >= 1000 ? `${n / 1000}k` : String(n)
+}

@@ -84,6 +84,7 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/newscenter/newscenter',
     'pageuser/aboutus/aboutus',
     'pageuser/kefu/kefu',
+    'pageuser/mydynamic/mydynamic',
     'pages/login',
     'pageuser/mentor/mentor',
     'pageuser/invitefriend/invitefriend',
@@ -91,7 +92,11 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   ],
   'pageuser/address/address': ['pageuser/addaddress/addaddress', 'pageuser/modifyaddress/modifyaddress'],
   'pageuser/exchangerecord/exchangerecord': ['pageuser/exchangerecord_details/exchangerecord_details'],
-  'pages/appreciationCircle': TAB_ROUTES,
+  'pages/appreciationCircle': [
+    'pageAppreciationcircle/dynamicDetails',
+    'pageAppreciationcircle/appreciationDynamic',
+    ...TAB_ROUTES,
+  ],
   'pages/appreciationCabinet': [
     'pageAppreciation/shanggui_confirmOrder/shanggui_confirmOrder',
     'pageAppreciation/daifahuo_details/daifahuo_details',
@@ -159,6 +164,9 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   'pageuser/acountcoupons/acountcoupons': ['pageuser/consumerdetails/consumerdetails'],
   'pageuser/accountrecharge/accountrecharge': ['pageuser/verified/verified'],
   'pageuser/accountwithdraw/accountwithdraw': ['pageuser/verified/verified'],
+  'pageAppreciationcircle/dynamicDetails': ['pages/appreciationCircle'],
+  'pageAppreciationcircle/appreciationDynamic': ['pages/appreciationCircle'],
+  'pageuser/mydynamic/mydynamic': ['pageAppreciationcircle/dynamicDetails'],
 }
 
 /** Each built route's files, written into the HTML by the build (absent in development). */

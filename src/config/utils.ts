@@ -116,6 +116,11 @@ export function sharePath(card: Pick<ShareCard, 'miniProgramUrl' | 'productID'>)
 
 /** Sends a WeChat mini-program card to a chat ("wechat") or the timeline. */
 export async function appShare(card: ShareCard, _callback: (r: unknown) => void = noop): Promise<void> {
+  await shareCard(card)
+}
+
+/** `appShare`, answering whether WeChat took the card (a failure is already told to the user). */
+export async function shareCard(card: ShareCard): Promise<boolean> {
   try {
     await wechatMini.share({
       scene: card.type === 'wechat' ? 'WXSceneSession' : 'WXSceneTimeline',
@@ -129,9 +134,11 @@ export async function appShare(card: ShareCard, _callback: (r: unknown) => void 
       },
     })
     console.log('分享成功')
+    return true
   } catch (e) {
     const errMsg = String((e as { errMsg?: unknown })?.errMsg ?? e)
     showToast(errMsg.includes('微信未安装') ? '微信未安装' : errMsg)
+    return false
   }
 }
 

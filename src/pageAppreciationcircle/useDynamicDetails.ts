@@ -1,0 +1,222 @@
+// The details page's state: the post with its comments, the reply popup of one comment, the three
+// input panels and the two delete panels, and what each control sends.
+import { ref, shallowRef } from 'vue'
+import { communityApi } from '@/api/communityApi'
+import { toPage } from '@/common/tools'
+import { postShareCard } from '@/common/circle'
+import { shareCard } from '@/config/utils'
+import { hideLoading, showLoading, showToast } from '@/kit/feedback'
+import { isOk } from '@/utils/request'
+import type { AddCommentBody, CommentRecord, PostRecord } from '@/api/types'
+
+/** The input panels: on the post, on a comment, on a reply inside the popup. */
+export type CommentPanel = 'comment' | 'reply' | 'replyReply'
+
+export const ROUTE = 'pageAppreciationcircle/dynamicDetails'
+const PAGE = { page: 1, limit: 100 } as const
+
+export function useDynamicDetails() {
+  const id = ref<string>('')
+  const details = shallowRef<PostRecord | null>(null)
+  const list = shallowRef<CommentRecord[]>([])
+  const count = ref(0)
+  const community_id = ref<number | string>('')
+  const commentObj = shallowRef<CommentRecord | null>(null)
+  const commentList = shallowRef<CommentRecord[]>([])
+  const counts = ref(0)
+  const propId = ref<number | string>(0)
+  const detail_id = ref<number | string>(0)
+  const value = ref('')
+  const values = ref('')
+  const valuess = ref('')
+
+  const panel = ref<CommentPanel | null>(null)
+  const popupShow = ref(false)
+  const postDeleteShow = ref(false)
+  const commentDeleteShow = ref(false)
+  const shareShow = ref(false)
+
+  let sending = false
+  let popupAsked = 0
+
+  /** The post and its comments, behind the loading indicator. */
+  async function load() {
+    showLoading('加载中...', true)
+    let res
+    try {
+      res = await communityApi.getCommentList({ ...PAGE, id: id.value })
+    } catch {
+      return
+    }
+    if (!isOk(res)) return
+    hideLoading()
+    // A success without the post leaves the page as it was.
+    if (!res.data) return
+    details.value = res.data
+    list.value = res.list
+    community_id.value = res.data.id
+    count.value = res.count
+  }
+
+  /** The replies of the popup's comment; its reply is shown whatever its code. */
+  async function loadPopup() {
+    const comment = commentObj.value
+    if (!comment) return
+    const mine = ++popupAsked
+    let res
+    try {
+      res = await communityApi.commentDetail({ ...PAGE, id: comment.id })
+    } catch {
+      return
+    }
+    // A popup opened on another comment meanwhile keeps its own.
+    if (mine !== popupAsked) return
+    if (res.basic) commentObj.value = res.basic
+    commentList.value = res.data
+    counts.value = res.count
+  }
+
+  function start(query: Record<string, string>) {
+    id.value = query.id ?? ''
+    void load()
+  }
+
+  function openReplies(comment: CommentRecord) {
+    commentObj.value = comment
+    commentList.value = []
+    counts.value = comment.all_count
+    popupShow.value = true
+    void loadPopup()
+  }
+
+  function openComment() {
+    panel.value = 'comment'
+  }
+  function openReply(comment: CommentRecord) {
+    propId.value = comment.id
+    panel.value = 'reply'
+  }
+  function openReplyReply(reply: CommentRecord) {
+    detail_id.value = reply.id
+    panel.value = 'replyReply'
+  }
+
+  const textOf = { comment: value, reply: values, replyReply: valuess }
+
+  async function send(kind: CommentPanel) {
+    const text = textOf[kind]
+    if (text.value === '') {
+      panel.value = null
+      showToast('请输入评论内容', { duration: 5000 })
+      return
+    }
+    if (sending) return
+    const answered: Pick<AddCommentBody, 'detail_id' | 'pid'> =
+      kind === 'comment'
+        ? { detail_id: 0, pid: 0 }
+        : kind === 'reply'
+          ? { detail_id: 0, pid: propId.value }
+          : { detail_id: detail_id.value, pid: commentObj.value?.id ?? 0 }
+    sending = true
+    try {
+      const res = await communityApi.addComment({ community_id: community_id.value, ...answered, content: text.value })
+      if (!isOk(res)) return
+      panel.value = null
+      text.value = ''
+      void load()
+      if (kind !== 'comment') void loadPopup()
+    } catch {
+      // the panel stays open with its text
+    } finally {
+      sending = false
+    }
+  }
+
+  async function likePost() {
+    if (!details.value) return
+    try {
+      if (isOk(await communityApi.changeSupport({ id: details.value.id, type: '1' }))) void load()
+    } catch {
+      // nothing changes
+    }
+  }
+
+  async function likeComment(c: CommentRecord) {
+    try {
+      if (!isOk(await communityApi.changeSupport({ id: c.id, type: '2' }))) return
+    } catch {
+      return
+    }
+    void load()
+    void loadPopup()
+  }
+
+  function openCommentDelete(row: CommentRecord) {
+    detail_id.value = row.id
+    commentDeleteShow.value = true
+  }
+
+  async function deletePost() {
+    try {
+      const res = await communityApi.deleteCommunity({ id: details.value?.id ?? id.value })
+      if (isOk(res)) toPage('/pages/appreciationCircle', 'switchTab')
+    } catch {
+      // the page stays
+    }
+  }
+
+  async function deleteComment() {
+    try {
+      if (!isOk(await communityApi.deleteComment({ id: detail_id.value }))) return
+    } catch {
+      return
+    }
+    commentDeleteShow.value = false
+    void load()
+    // A reply deleted inside the open popup leaves it as well.
+    if (popupShow.value) void loadPopup()
+  }
+
+  /** The share card goes first; the share count is raised once WeChat took it. */
+  async function share(entry: number) {
+    const post = details.value
+    if (!post) return
+    const card = postShareCard(post, entry, '动态详情', ROUTE, id.value)
+    if (await shareCard(card)) void communityApi.addRepeatNum({ id: id.value }).catch(() => {})
+  }
+
+  return {
+    id,
+    details,
+    list,
+    count,
+    community_id,
+    commentObj,
+    commentList,
+    counts,
+    propId,
+    detail_id,
+    value,
+    values,
+    valuess,
+    panel,
+    popupShow,
+    postDeleteShow,
+    commentDeleteShow,
+    shareShow,
+    start,
+    load,
+    loadPopup,
+    openReplies,
+    openComment,
+    openReply,
+    openReplyReply,
+    send,
+    likePost,
+    likeComment,
+    openCommentDelete,
+    deletePost,
+    deleteComment,
+    share,
+  }
+}

@@ -1,0 +1,101 @@
+// The circle tab's state: the chosen order and its posts, and what a post's controls do.
+import { ref, shallowRef } from 'vue'
+import { communityApi } from '@/api/communityApi'
+import { toPage } from '@/common/tools'
+import { hideLoading, showLoading, showToast } from '@/kit/feedback'
+import { isOk } from '@/utils/request'
+import type { CircleIndexBody, PostRecord } from '@/api/types'
+
+/** 1 "推荐", 2 "最新". */
+export type CircleOrder = 1 | 2
+
+export const ORDERS: readonly { order: CircleOrder; title: string }[] = [
+  { order: 1, title: '推荐' },
+  { order: 2, title: '最新' },
+]
+
+/** The feed shows this many posts of an order, and no more. */
+export const FEED_SIZE = 100
+
+const bodyOf = (order: CircleOrder): CircleIndexBody =>
+  order === 1 ? { page: 1, limit: FEED_SIZE, is_recommend: 1 } : { page: 1, limit: FEED_SIZE, create_time: 1 }
+
+/** Report and block answer with the server's message, whatever it says. */
+const NOTICE_MS = 5000
+
+export function useCircleFeed() {
+  const switchIndex = ref<CircleOrder>(1)
+  const contentList = shallowRef<PostRecord[]>([])
+  const detail_id = ref<number | string>('')
+  const menuShow = ref(false)
+  let asked = 0
+  let menuBusy = false
+
+  /** An order's posts; only the latest request's reply is shown. */
+  async function loadOrder(order: CircleOrder = switchIndex.value) {
+    switchIndex.value = order
+    const mine = ++asked
+    showLoading('加载中...', true)
+    let res
+    try {
+      res = await communityApi.cirleIndex(bodyOf(order))
+    } catch {
+      return // the request layer has told the user
+    }
+    if (mine !== asked || !isOk(res)) return
+    hideLoading()
+    contentList.value = res.data.slice(0, FEED_SIZE)
+  }
+
+  async function like(post: PostRecord) {
+    try {
+      const res = await communityApi.changeSupport({ id: post.id, type: '1' })
+      if (isOk(res)) await loadOrder()
+    } catch {
+      // nothing changes on the screen
+    }
+  }
+
+  function openMenu(post: PostRecord) {
+    detail_id.value = post.id
+    menuShow.value = true
+  }
+
+  /** "举报" or "屏蔽" for the post whose menu is open; one request at a time. */
+  async function menuAction(entry: string) {
+    if (menuBusy) return
+    menuBusy = true
+    const id = detail_id.value
+    try {
+      const res = await (entry === '屏蔽' ? communityApi.blockCommunity : communityApi.reportCommunity)({ id })
+      menuShow.value = false
+      if (entry === '屏蔽') void loadOrder()
+      showToast(res.msg, { duration: NOTICE_MS })
+    } catch {
+      menuShow.value = false
+    } finally {
+      menuBusy = false
+    }
+  }
+
+  function openPost(post: PostRecord) {
+    toPage('/pageAppreciationcircle/dynamicDetails', '', { id: post.id })
+  }
+
+  function openPublish() {
+    toPage('/pageAppreciationcircle/appreciationDynamic', '', {})
+  }
+
+  return {
+    switchIndex,
+    contentList,
+    detail_id,
+    menuShow,
+    loadOrder,
+    like,
+    openMenu,
+    menuAction,
+    openPost,
+    openPublish,
+  }
+}
