@@ -129,7 +129,9 @@ test.describe('changing the book', () => {
     const longStreet = '科'.repeat(60)
     await street.fill(longStreet)
 
-    // Two quick taps send one request.
+    // Two quick taps send one request. Time stands still from here, so only the clock's steps count
+    // toward the 2000 ms before the return.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
     await submit.dblclick()
     await expect(toast(page, '添加成功')).toBeVisible()
     expect(sent.map((r) => r.body)).toEqual([
@@ -186,6 +188,8 @@ test.describe('changing the book', () => {
     await street.fill('路'.repeat(60))
     await expect(street).toHaveValue('路'.repeat(50))
     await chooseRegion(page, MODIFY, '北京市', '北京市', '海淀区')
+    // Time stands still from the tap: only the clock's steps count toward the return.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
     await ok.click()
     await expect(toast(page, '修改成功')).toBeVisible()
     const body = sent[0]?.body

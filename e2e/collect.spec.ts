@@ -59,6 +59,7 @@ test.describe('favourites', () => {
     await expect(rows(page)).toHaveCount(1)
     await rows(page).first().click()
     expect((await lastOpened(page, warnings, 'pageWheelofTime/pageWheelofTime')).get('id')).toBe('401')
+    await host(page, 'pageWheelofTime/pageWheelofTime').locator('.kv-navbar__back').click()
     expect(sent.map((r) => r.body)).toEqual([{ type: 1 }, { type: 2 }, { type: 3 }])
   })
 
@@ -113,6 +114,7 @@ test.describe('favourites', () => {
     await expect(host(page, COLLECT).locator('.j-empty')).toBeHidden()
     await rows(page).first().click()
     expect((await lastOpened(page, warnings, 'pageMiningArea/miningArea')).get('id')).toBe('70')
+    await host(page, 'pageMiningArea/miningArea').locator('.kv-navbar__back').click()
     await expect(shown(page)).toHaveAttribute('data-route', COLLECT)
     await tab(page, 1).click()
     await expect(host(page, COLLECT).locator('.j-empty')).toContainText('还没有收藏内容哦！')

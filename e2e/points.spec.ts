@@ -47,9 +47,7 @@ test.describe('points', () => {
     for (const [id, route] of cases) {
       await points.locator(`.points__event[data-id="${id}"]`).click()
       expect((await lastOpened(page, warnings, route)).get('id')).toBe(id)
-      if (route === 'pageReward/rewardDetail') {
-        await host(page, route).locator('.kv-navbar__back').click()
-      }
+      await host(page, route).locator('.kv-navbar__back').click()
       await expect(page.locator('.kv-page-host:visible')).toHaveAttribute('data-route', POINTS)
     }
   })

@@ -80,13 +80,16 @@ test('an empty text sends nothing: the panel closes and "请输入评论内容" 
   for (const [openPanel, placeholder] of tries) {
     await openPanel()
     await expect(input(page, placeholder)).toBeVisible()
+    // Time stands still from the tap, so only the clock's own steps count toward the toast's 5000 ms.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
     await host(page).locator('.comment-input:visible').getByRole('button', { name: '发布' }).click()
     await expect(toast(page, '请输入评论内容')).toBeVisible()
-    await expect(host(page).locator('.comment-input:visible')).toHaveCount(0)
     await page.clock.runFor(4800)
+    await expect(host(page).locator('.comment-input:visible')).toHaveCount(0)
     await expect(toast(page, '请输入评论内容')).toBeVisible()
     await page.clock.runFor(400)
     await expect(toast(page, '请输入评论内容')).toBeHidden()
+    await page.clock.resume()
   }
   expect(sent).toHaveLength(0)
 })

@@ -188,6 +188,8 @@ test.describe('recharge', () => {
     }) => {
       const sent = recordRequests(page)
       await openBalance(page)
+      // the balance the recharge page opens with is the one this page has shown
+      await expect(top(page).getByTestId('wallet-figure')).toHaveText('￥320.50')
       await top(page).getByRole('button', { name: '充值' }).click()
       await expect(top(page)).toHaveAttribute('data-route', 'pageuser/accountrecharge/accountrecharge')
       await expect(top(page).getByTestId('balance')).toHaveText('320.50')

@@ -202,7 +202,7 @@ test.describe('timed wheel page', () => {
           page.url().includes('shoppingDetail?id=40101&type=1'),
       )
       .toBe(true)
-    if (page.url().includes('shoppingDetail')) await page.goBack()
+    await page.locator('.kv-page-host[data-route="pageShoppingMall/shoppingDetail"] .kv-navbar__back').click()
 
     await host(page).getByRole('button', { name: '分享' }).click()
     await page.getByTestId('share-menu').getByText('朋友圈').click()

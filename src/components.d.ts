@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    ActionPanel: typeof import('./components/action-panel/ActionPanel.vue')['default']
     AddressChoiceRow: typeof import('./components/address-chooser/AddressChoiceRow.vue')['default']
     AddressChooser: typeof import('./components/address-chooser/AddressChooser.vue')['default']
     AddressLines: typeof import('./components/address-lines/AddressLines.vue')['default']
@@ -34,6 +35,9 @@ declare module 'vue' {
     PasswordField: typeof import('./components/password-field/PasswordField.vue')['default']
     PaymentSheet: typeof import('./components/payment-sheet/PaymentSheet.vue')['default']
     PhoneField: typeof import('./components/phone-field/PhoneField.vue')['default']
+    PicturePreview: typeof import('./components/picture-preview/PicturePreview.vue')['default']
+    PostCounters: typeof import('./components/post-counters/PostCounters.vue')['default']
+    PostPictures: typeof import('./components/post-pictures/PostPictures.vue')['default']
     RefreshList: typeof import('./components/refresh-list/RefreshList.vue')['default']
     RichText: typeof import('./components/rich-text/RichText.vue')['default']
     RulePopup: typeof import('./components/rule-popup/RulePopup.vue')['default']
@@ -44,6 +48,7 @@ declare module 'vue' {
     ThirdPartyRow: typeof import('./components/third-party-row/ThirdPartyRow.vue')['default']
     TitledPopup: typeof import('./components/titled-popup/TitledPopup.vue')['default']
     TqPhoneMsgCode: typeof import('./components/tq-phone-msg-code/tq-phone-msg-code.vue')['default']
+    VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanCascader: typeof import('vant/es')['Cascader']
     VanCircle: typeof import('vant/es')['Circle']
@@ -51,6 +56,7 @@ declare module 'vue' {
     VanCountDown: typeof import('vant/es')['CountDown']
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']
+    VanImagePreview: typeof import('vant/es')['ImagePreview']
     VanList: typeof import('vant/es')['List']
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPopup: typeof import('vant/es')['Popup']
