@@ -172,6 +172,13 @@ const TAPS = [
     route: 'pageMiningArea/miningArea',
   },
   {
+    label: 'pool team box → team-up page',
+    address: '#/pageMiningArea/miningArea?id=302',
+    ready: '.pool-team__join',
+    tap: '.pool-team__join',
+    route: 'pageuser/teamup/teamup',
+  },
+  {
     label: 'mall → cabinet tab',
     address: '',
     // The mall has shown once its content has: the same moment as the category tap.

@@ -4,32 +4,34 @@
 //   wave of files.
 // - Every other route is its own lazy chunk. Once a page has drawn its first screen, the code and
 //   CSS of the pages a tap on it opens are fetched ahead (`NEXT`) and their modules run, so the
-//   tap only mounts.
+//   tap only mounts. The table of the routes' loaders (src/config/pageLoaders.ts) is a chunk of its
+//   own: the first screen does not need it.
 // - The entry page's first requests (`FIRST_REQUESTS`) are sent by the boot script in the HTML
 //   before the framework has downloaded; the request layer takes their replies up (src/boot.ts).
 import type { Component } from 'vue'
-import { ROUTES, TAB_ROUTES, type RoutePath } from './routes'
+import { findRoute, TAB_ROUTES, type RoutePath } from './routes'
 
 type PageModule = { default: Component }
 type Loader = () => Promise<PageModule>
 
-// Pieces of a page (its components folder) go into that page's chunk, not chunks of their own.
-const files = import.meta.glob<PageModule>(['/src/page*/**/*.vue', '!/src/page*/**/components/**'])
-
-// Only files the route table names are pages; other files beside them are pieces.
-let loaders: Map<string, Loader> | undefined
-function routeLoaders(): Map<string, Loader> {
-  if (loaders) return loaders
-  loaders = new Map()
-  for (const r of ROUTES) {
-    const load = files[`/src/${r.path}.vue`]
-    if (load) loaders.set(r.path, load)
-  }
-  return loaders
+/** A route the table names but whose page is not built. */
+export class PageNotBuilt extends Error {
+  override name = 'PageNotBuilt'
 }
 
+const ENTRY_ROUTE = 'pages/shoppingMall'
+const loaderTable = () => import('./pageLoaders')
+
+/** The loader of a route of the table; it fails with `PageNotBuilt` for a route without its page. */
 export function pageLoader(route: string): Loader | undefined {
-  return routeLoaders().get(route)
+  // Inside the entry chunk already (src/main.ts imports it): no table to wait for.
+  if (route === ENTRY_ROUTE) return () => import('@/pages/shoppingMall.vue')
+  if (!findRoute(route)) return undefined
+  return async () => {
+    const load = (await loaderTable()).loaderOf(route)
+    if (!load) throw new PageNotBuilt(route)
+    return load()
+  }
 }
 
 export interface FirstRequest {
@@ -71,23 +73,25 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageMiningArea/miningArea',
     ...TAB_ROUTES,
   ],
+  // The user tab's list in the order its first screen shows them.
   'pages/user': [
     'pageuser/usersetting/usersetting',
     'pageuser/userinfo/userinfo',
     'pageuser/accountbalance/accountbalance',
     'pageuser/acountcoupons/acountcoupons',
-    'pageuser/address/address',
-    'pageuser/exchangerecord/exchangerecord',
     'pageuser/accountpoints/accountpoints',
     'pageuser/vipcenter/vipcenter',
     'pageuser/collect/collect',
     'pageuser/newscenter/newscenter',
+    'pageuser/mydynamic/mydynamic',
+    'pageuser/mentor/mentor',
+    'pageuser/exchangerecord/exchangerecord',
+    'pageuser/address/address',
     'pageuser/aboutus/aboutus',
     'pageuser/kefu/kefu',
-    'pageuser/mydynamic/mydynamic',
-    'pages/login',
-    'pageuser/mentor/mentor',
     'pageuser/invitefriend/invitefriend',
+    'pages/userRule',
+    'pages/login',
     ...TAB_ROUTES,
   ],
   'pageuser/address/address': ['pageuser/addaddress/addaddress', 'pageuser/modifyaddress/modifyaddress'],
@@ -197,6 +201,8 @@ function modulePreload(href: string) {
 
 /** Fetches ahead the code and CSS of the pages a tap on `route` opens. */
 export function preloadNext(route: string): void {
+  // The loaders' table too, so that no tap waits for it.
+  const loaders = loaderTable()
   const files = pageFiles()
   if (!files) return
   for (const next of NEXT[route as RoutePath] ?? []) {
@@ -206,6 +212,6 @@ export function preloadNext(route: string): void {
     js.forEach(modulePreload)
     // The page's module runs now, in idle time, and its loader applies its CSS (it styles only that
     // page's own classes): the tap then only mounts, with nothing to fetch or parse.
-    void pageLoader(next)?.().catch(() => {})
+    void loaders.then((t) => t.loaderOf(next)?.()).catch(() => {})
   }
 }

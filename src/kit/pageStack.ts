@@ -107,7 +107,8 @@ async function resolvePage(
     const mod = await loader()
     return { entry, query, component: markRaw(mod.default) }
   } catch (e) {
-    console.warn(`page failed to load: ${route}`, e)
+    if (e instanceof Error && e.name === 'PageNotBuilt') console.warn(`page not found: ${url}`)
+    else console.warn(`page failed to load: ${route}`, e)
     return null
   }
 }
