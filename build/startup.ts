@@ -38,7 +38,7 @@ async function buildBoot(config: ResolvedConfig): Promise<string> {
   return chunk.code
 }
 
-/** Each lazy page chunk's JS, with the chunks it imports (the entry's aside), and their CSS, by route. */
+/** Each lazy page chunk's JS, with the chunks it imports (the entry's aside), by route. */
 function pageFiles(bundle: Rollup.OutputBundle, base: string) {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
@@ -47,16 +47,14 @@ function pageFiles(bundle: Rollup.OutputBundle, base: string) {
     const m = c.isDynamicEntry && c.facadeModuleId ? /\/src\/(.+)\.vue$/.exec(c.facadeModuleId) : null
     if (!m) continue
     const js = new Set<string>()
-    const css = new Set<string>()
     const walk = (name: string) => {
       const chunk = byName.get(name)
       if (!chunk || chunk.isEntry || js.has(name)) return
       js.add(name)
-      chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
       chunk.imports.forEach(walk)
     }
     walk(c.fileName)
-    out[m[1]] = [...js, ...css].map((f) => base + f)
+    out[m[1]] = [...js].map((f) => base + f)
   }
   return out
 }

@@ -173,7 +173,7 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   'pageuser/mydynamic/mydynamic': ['pageAppreciationcircle/dynamicDetails'],
 }
 
-/** Each built route's JS and CSS files, written into the HTML by the build (absent in development). */
+/** Each built route's files, written into the HTML by the build (absent in development). */
 type PageFiles = Record<string, string[]>
 let table: PageFiles | null | undefined
 function pageFiles(): PageFiles | null {
@@ -189,17 +189,11 @@ function pageFiles(): PageFiles | null {
 }
 
 const hinted = new Set<string>()
-function preloadFile(href: string) {
+function modulePreload(href: string) {
   if (hinted.has(href)) return
   hinted.add(href)
   const link = document.createElement('link')
-  // Style sheets are only fetched: the page's loader applies them when its module runs.
-  if (href.endsWith('.css')) {
-    link.rel = 'preload'
-    link.as = 'style'
-  } else {
-    link.rel = 'modulepreload'
-  }
+  link.rel = 'modulepreload'
   link.crossOrigin = ''
   link.href = href
   document.head.appendChild(link)
@@ -212,11 +206,10 @@ export function preloadNext(route: string): void {
   const files = pageFiles()
   if (!files) return
   for (const next of NEXT[route as RoutePath] ?? []) {
-    const pageFilesOf = files[next]
-    if (!pageFilesOf || next === route) continue
-    // All of the page's chunks and style sheets at once, rather than each found when its parent has
-    // run, and without waiting for the loaders' table.
-    pageFilesOf.forEach(preloadFile)
+    const js = files[next]
+    if (!js || next === route) continue
+    // All of the page's chunks at once, rather than each found when its parent has run.
+    js.forEach(modulePreload)
     // The page's module runs now, in idle time, and its loader applies its CSS (it styles only that
     // page's own classes): the tap then only mounts, with nothing to fetch or parse.
     void loaders.then((t) => t.loaderOf(next)?.()).catch(() => {})
