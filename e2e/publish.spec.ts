@@ -189,12 +189,15 @@ test.describe('publishing', () => {
     const refuse = '输入的内容中不能有特殊字符'
     for (const t of ['😀', '开头😀结尾', '房间1\u20e3号', '\u00a9', '\u2764']) {
       await text(page).fill(t)
+      // Time stands still from the tap: only the clock's steps count toward the toast's 5000 ms.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
       await submit(page).click()
       await expect(toast(page, refuse)).toBeVisible()
       await page.clock.runFor(4800)
       await expect(toast(page, refuse)).toBeVisible()
       await page.clock.runFor(400)
       await expect(toast(page, refuse)).toBeHidden()
+      await page.clock.resume()
     }
     expect(up.seen).toHaveLength(0)
     expect(posts).toHaveLength(0)
