@@ -472,9 +472,15 @@ test.describe('probability details and the mine-disaster list', () => {
       list.locator('.kv-page').evaluate((el, to) => el.scrollTo(0, to ?? el.scrollHeight), y)
     await scroll()
     await expect(list.locator('.mine-list__row')).toHaveCount(12)
-    await scroll(0)
-    await scroll()
-    await expect.poll(() => asked.map((r) => r.body.page)).toEqual([1, 2, 3])
+    // Back up and down again, until the list has seen the bottom once more (one scroll may be coalesced).
+    await expect
+      .poll(async () => {
+        await scroll(0)
+        await scroll()
+        return asked.length
+      })
+      .toBe(3)
+    expect(asked.map((r) => r.body.page)).toEqual([1, 2, 3])
     await expect(list.locator('.mine-list__row')).toHaveCount(12)
   })
 })

@@ -28,6 +28,8 @@ test.describe('refunds the server keeps', () => {
     const sent = recordRequests(page)
     await page.goto('/#/pages/user')
     await top(page).locator('[data-chip="balance"]').click()
+    // the balance the refund page opens with is the one this page has shown
+    await expect(top(page).getByTestId('wallet-figure')).toHaveText('￥1000.00')
     await top(page).getByRole('button', { name: '退款' }).click()
     await expect(top(page)).toHaveAttribute('data-route', REFUND)
     await expect(top(page).getByTestId('balance')).toHaveText('1000.00')
