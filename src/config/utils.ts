@@ -6,7 +6,6 @@ import { userMoneyApi } from '@/api/userMoneyApi'
 import { wxloginApi } from '@/api/wxloginApi'
 import { settings } from '@/config'
 import { getStorageSync } from '@/kit/storage'
-import { getCurrentPages } from '@/kit/pageStack'
 import { showToast } from '@/kit/feedback'
 import { toPage } from '@/common/tools'
 import { alipay } from '@/platform/alipay'
@@ -121,25 +120,6 @@ export async function appShare(card: ShareCard, _callback: (r: unknown) => void 
 }
 
 /** `appShare`, answering whether WeChat took the card (a failure is already told to the user). */
-/**
- * Shares the draw event shown on top of the stack, as the draw pages' share menus do: row 0 to the chat,
- * row 1 to the timeline; the card opens the top page's route, or `route` when no page shows.
- */
-export function shareEvent(
-  index: number,
-  event: { title?: string; image?: string; id: string | number; route: string },
-): Promise<void> {
-  const pages = getCurrentPages()
-  return appShare({
-    type: index === 0 ? 'wechat' : 'wechatFriend',
-    title: event.title ?? '',
-    summary: '分享给你一个好玩的应用',
-    imageUrl: event.image ?? '',
-    miniProgramUrl: pages[pages.length - 1]?.route ?? event.route,
-    productID: event.id,
-  })
-}
-
 export async function shareCard(card: ShareCard): Promise<boolean> {
   try {
     await wechatMini.share({

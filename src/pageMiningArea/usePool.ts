@@ -3,8 +3,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { eventApi } from '@/api/eventApi'
 import { eventLimitlessApi } from '@/api/eventLimitlessApi'
-import { shareEvent } from '@/config/utils'
-import { hideLoading, showLoading } from '@/kit'
+import { appShare } from '@/config/utils'
+import { getCurrentPages, hideLoading, showLoading } from '@/kit'
 import { isOk } from '@/utils/request'
 import { minutesUntil } from './poolFormat'
 import { useDisasterAnimation } from './useDisasterAnimation'
@@ -144,13 +144,17 @@ export function usePool() {
     await getDetail()
   }
 
-  const share = (index: number) =>
-    shareEvent(index, {
-      title: event.value.title,
-      image: event.value.image,
-      id: id.value,
-      route: 'pageMiningArea/miningArea',
+  function share(index: number): Promise<void> {
+    const pages = getCurrentPages()
+    return appShare({
+      type: index === 0 ? 'wechat' : 'wechatFriend',
+      title: event.value.title ?? '',
+      summary: '分享给你一个好玩的应用',
+      imageUrl: event.value.image ?? '',
+      miniProgramUrl: pages[pages.length - 1]?.route ?? 'pageMiningArea/miningArea',
+      productID: id.value,
     })
+  }
 
   async function loadRule(): Promise<void> {
     try {

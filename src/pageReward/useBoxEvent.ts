@@ -2,8 +2,8 @@
 // the favourite, the share card and the rule text.
 import { ref, shallowRef } from 'vue'
 import { eventApi } from '@/api/eventApi'
-import { shareEvent } from '@/config/utils'
-import { hideLoading, showLoading } from '@/kit'
+import { appShare } from '@/config/utils'
+import { getCurrentPages, hideLoading, showLoading } from '@/kit'
 
 export type { BoxListEntry, BoxRecord, DrawLogEntry, PrizeLevel, PrizeStockRow } from '@/api/types'
 import type {
@@ -146,13 +146,17 @@ export function useBoxEvent() {
     await restart()
   }
 
-  const share = (index: number) =>
-    shareEvent(index, {
-      title: mask.value.title,
-      image: mask.value.image,
-      id: event_id.value,
-      route: 'pageReward/rewardDetail',
+  function share(index: number): Promise<void> {
+    const pages = getCurrentPages()
+    return appShare({
+      type: index === 0 ? 'wechat' : 'wechatFriend',
+      title: mask.value.title ?? '',
+      summary: '分享给你一个好玩的应用',
+      imageUrl: mask.value.image ?? '',
+      miniProgramUrl: pages[pages.length - 1]?.route ?? 'pageReward/rewardDetail',
+      productID: event_id.value,
     })
+  }
 
   async function loadRule(): Promise<void> {
     try {
