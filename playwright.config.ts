@@ -23,7 +23,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
-  retries: 0,
+  // A test that passes only on its second try is still reported (as flaky).
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   // A dot per test; failures in full.

@@ -646,7 +646,12 @@ const PAGES: PageRow[] = [
         .getByText(/第\d+号位/),
     act: (h) => h.locator('.wheel-cell').first().click(),
     again: async (h) => {
-      await h.page().getByTestId('count-sheet').getByRole('button', { name: '关闭' }).click()
+      // The round may have moved on meanwhile and taken the sheet with it.
+      const sheet = h.page().getByTestId('count-sheet')
+      if (await sheet.isVisible()) {
+        await sheet.getByRole('button', { name: '关闭' }).click()
+        await expect(sheet).toBeHidden()
+      }
       await h.locator('.wheel-cell').first().click()
     },
     done: (h) => h.page().getByTestId('count-sheet').getByRole('button', { name: '关闭' }).click(),

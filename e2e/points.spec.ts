@@ -59,7 +59,7 @@ test.describe('points', () => {
     await replyWith(page, '/user/getLog', (body: any) => ({
       code: 1,
       msg: '',
-      count: 2,
+      count: 3,
       data: Array.from({ length: 10 }, (_, i) => ({
         type_log: i === 0 ? 1 : i === 1 ? '1' : i === 2 ? 2 : 3,
         content: `第${body.page}页第${i + 1}条`,
@@ -70,8 +70,12 @@ test.describe('points', () => {
     await openPoints(page)
     await tab(page, 1).click()
     const rows = host(page, POINTS).locator('.points__log')
-    await expect(rows).toHaveCount(10)
+    // Ten short rows leave the bottom within reach, so the second page follows at once.
+    await expect(rows).toHaveCount(20)
     expect(sent[0]?.body).toEqual({ type_time: 4, money_type: 3, type_log: 4, page: 1, limit: 10 })
+    expect(sent.map((r) => r.body.page)).toEqual([1, 2])
+    await expect(rows.nth(0)).toContainText('第1页第1条')
+    await expect(rows.nth(10)).toContainText('第2页第1条')
     const amounts = rows.locator('.points__log-amount')
     await expect(amounts.nth(0)).toHaveText('+15')
     await expect(amounts.nth(0)).toHaveCSS('color', 'rgb(26, 173, 25)')
@@ -81,18 +85,19 @@ test.describe('points', () => {
       await expect(amounts.nth(n)).toHaveCSS('color', 'rgb(229, 57, 53)')
     }
 
+    // The third and last page waits for the user to scroll down to it.
     await rows.last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 2000)
-    await expect(rows).toHaveCount(20)
-    expect(sent.map((r) => r.body.page)).toEqual([1, 2])
-    await expect(rows.nth(10)).toContainText('第2页第1条')
+    await expect(rows).toHaveCount(30)
+    expect(sent.map((r) => r.body.page)).toEqual([1, 2, 3])
+    await expect(rows.nth(20)).toContainText('第3页第1条')
 
     // Back and forth: the history starts again from its first page.
     await tab(page, 0).click()
     await expect(host(page, POINTS).locator('.points__event').first()).toBeVisible()
     await tab(page, 1).click()
     await expect(rows.first()).toContainText('第1页第1条')
-    expect(sent[2]?.body.page).toBe(1)
+    expect(sent[3]?.body.page).toBe(1)
   })
 
   test('empty events and an empty history show their own empty states', async ({ page }) => {
