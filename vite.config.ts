@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { sampleServer } from './server/plugin.ts'
 import { rpx, dropRemoteFonts } from './build/postcss.ts'
 import { startup } from './build/startup.ts'
+import { fontFiles } from './build/fontFiles.ts'
 
 export default defineConfig({
   plugins: [
@@ -17,6 +18,7 @@ export default defineConfig({
     }),
     sampleServer(),
     startup(),
+    fontFiles(),
     {
       // The app is written with <script setup> only: the built app drops Vue's options API.
       name: 'kovila:vue-flags',

@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.spec.ts', 'server/**/*.spec.ts'],
+      include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'build/**/*.spec.ts'],
       setupFiles: ['src/test/setup.ts'],
       // Vant's style modules import CSS, which Node cannot load by itself.
       server: { deps: { inline: ['vant'] } },

@@ -19,7 +19,8 @@ export function dropRemoteFonts(): Plugin {
       'font-face'(rule) {
         rule.walkDecls('src', (decl) => {
           const parts = decl.value.split(/,(?![^(]*\))/).map((s) => s.trim())
-          const kept = parts.filter((p) => !/url\(\s*["']?https?:/i.test(p))
+          // Protocol-relative addresses ("//host/…") are remote too.
+          const kept = parts.filter((p) => !/url\(\s*["']?(https?:)?\/\//i.test(p))
           if (kept.length) decl.value = kept.join(', ')
           else decl.remove()
         })

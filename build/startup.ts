@@ -38,13 +38,15 @@ async function buildBoot(config: ResolvedConfig): Promise<string> {
   return chunk.code
 }
 
-/** Each lazy page chunk's JS, with the chunks it imports (the entry's aside), by route. */
+/** Each lazy page chunk's JS, with the chunks it imports (the entry's aside), by route; the loaders' table too. */
 function pageFiles(bundle: Rollup.OutputBundle, base: string) {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const out: Record<string, string[]> = {}
   for (const c of chunks) {
-    const m = c.isDynamicEntry && c.facadeModuleId ? /\/src\/(.+)\.vue$/.exec(c.facadeModuleId) : null
+    // The pages, and the table of their loaders, which every fetch ahead needs first.
+    const m =
+      c.isDynamicEntry && c.facadeModuleId ? /\/src\/(.+\.vue|config\/pageLoaders\.ts)$/.exec(c.facadeModuleId) : null
     if (!m) continue
     const js = new Set<string>()
     const walk = (name: string) => {
@@ -54,7 +56,7 @@ function pageFiles(bundle: Rollup.OutputBundle, base: string) {
       chunk.imports.forEach(walk)
     }
     walk(c.fileName)
-    out[m[1]] = [...js].map((f) => base + f)
+    out[m[1]!.replace(/\.(vue|ts)$/, '')] = [...js].map((f) => base + f)
   }
   return out
 }

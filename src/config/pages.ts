@@ -21,6 +21,10 @@ export class PageNotBuilt extends Error {
 
 const ENTRY_ROUTE = 'pages/shoppingMall'
 const loaderTable = () => import('./pageLoaders')
+/** The loaders' table's files in the page-files table (beside the routes). */
+const LOADERS_KEY = 'config/pageLoaders'
+/** Pages fetched ahead side by side. */
+const PAGES_AT_ONCE = 3
 
 /** The loader of a route of the table; it fails with `PageNotBuilt` for a route without its page. */
 export function pageLoader(route: string): Loader | undefined {
@@ -73,7 +77,8 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageMiningArea/miningArea',
     ...TAB_ROUTES,
   ],
-  // The user tab's list in the order its first screen shows them.
+  // The user tab's list in the order its first screen shows them, except that the wallet, the VIP
+  // level and the mentor system, what the user centre is mostly opened for, come before the lists.
   'pages/user': [
     'pageuser/usersetting/usersetting',
     'pageuser/userinfo/userinfo',
@@ -81,10 +86,10 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     'pageuser/acountcoupons/acountcoupons',
     'pageuser/accountpoints/accountpoints',
     'pageuser/vipcenter/vipcenter',
+    'pageuser/mentor/mentor',
     'pageuser/collect/collect',
     'pageuser/newscenter/newscenter',
     'pageuser/mydynamic/mydynamic',
-    'pageuser/mentor/mentor',
     'pageuser/exchangerecord/exchangerecord',
     'pageuser/address/address',
     'pageuser/aboutus/aboutus',
@@ -201,17 +206,22 @@ function modulePreload(href: string) {
 
 /** Fetches ahead the code and CSS of the pages a tap on `route` opens. */
 export function preloadNext(route: string): void {
-  // The loaders' table too, so that no tap waits for it.
-  const loaders = loaderTable()
   const files = pageFiles()
+  // The loaders' table first, ahead of the pages' files: every page's loader waits for it.
+  files?.[LOADERS_KEY]?.forEach(modulePreload)
+  const loaders = loaderTable()
   if (!files) return
-  for (const next of NEXT[route as RoutePath] ?? []) {
-    const js = files[next]
-    if (!js || next === route) continue
-    // All of the page's chunks at once, rather than each found when its parent has run.
-    js.forEach(modulePreload)
-    // The page's module runs now, in idle time, and its loader applies its CSS (it styles only that
-    // page's own classes): the tap then only mounts, with nothing to fetch or parse.
-    void loaders.then((t) => t.loaderOf(next)?.()).catch(() => {})
+  const queue = (NEXT[route as RoutePath] ?? []).filter((next) => next !== route && files[next])
+  // A few pages at a time, in the list's order: a browser opens only a few connections to a host,
+  // so the first pages' code and styles arrive first rather than every page's at once.
+  const fetchPages = async () => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      // All of the page's chunks at once, rather than each found when its parent has run.
+      files[next]?.forEach(modulePreload)
+      // The page's module runs now, in idle time, and its loader applies its CSS (it styles only
+      // that page's own classes): the tap then only mounts, with nothing to fetch or parse.
+      await loaders.then((t) => t.loaderOf(next)?.()).catch(() => {})
+    }
   }
+  for (let i = 0; i < PAGES_AT_ONCE; i++) void fetchPages()
 }
