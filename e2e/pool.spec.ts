@@ -269,6 +269,29 @@ test.describe('mine-disaster round', () => {
     await expect(list.locator('.mine-list__amount').first()).toHaveText(/^\+\d+$/)
   })
 
+  for (const [mode, fetched] of [
+    [1, ['area-bg3.png', 'miningArea.gif', 'number5.png', 'number_bg.png', 'rescue.png']],
+    [2, []],
+    [0, []],
+  ] as const) {
+    test(`is_disaster ${mode}: what the round draws is fetched before the round starts only in a mine-disaster pool`, async ({
+      page,
+    }) => {
+      const pictures: string[] = []
+      page.on('request', (r) => {
+        const m = /\/yifanshang\/(rescue\.png|number_bg\.png|area-bg3\.png|number5\.png|miningArea\.gif)$/.exec(r.url())
+        if (m) pictures.push(m[1]!)
+      })
+      await replyWith(page, '/eventLimitless/getDetail', detailReply({ status: 1, is_disaster: mode }))
+      await openPool(page, 303)
+      await expect.poll(() => [...pictures].sort()).toEqual(fetched)
+      // Still the ordinary state: nothing of the round is drawn yet.
+      await expect(poolPage(page).getByTestId('rescue-head')).toHaveCount(0)
+      await page.waitForLoadState('networkidle')
+      expect([...pictures].sort()).toEqual(fetched)
+    })
+  }
+
   test('the animation plays once per entry into the round', async ({ page }) => {
     await page.clock.install()
     let status = 2
