@@ -471,7 +471,7 @@ const PAGES: PageRow[] = [
     quiet: true,
     signedIn: true,
     tab: false,
-    content: (h) => h.locator('.teamup-rule__picture'),
+    content: (h) => h.locator('.rule-picture__img'),
     via: { from: TEAMUP, query: TEAMUP_QUERY, tap: (h) => h.getByRole('button', { name: '规则' }).click() },
   },
   {
@@ -513,7 +513,7 @@ const PAGES: PageRow[] = [
     quiet: true,
     signedIn: true,
     tab: false,
-    content: (h) => h.locator('.mentorrule__picture'),
+    content: (h) => h.locator('.rule-picture__img'),
     via: { from: 'pageuser/mentor/mentor', tap: (h) => h.getByRole('button', { name: '规则' }).click() },
   },
   {

@@ -523,7 +523,7 @@ test.describe('team-up records', () => {
       if (/\.(js|css)(\?|$)/.test(r.url())) code.push(r.url())
     })
     await host(page, TEAMUP).getByRole('button', { name: '规则' }).click()
-    await expect(host(page, RULE).locator('.teamup-rule__picture')).toHaveAttribute('src', /teamup_rule_bg\.png$/)
+    await expect(host(page, RULE).locator('.rule-picture__img')).toHaveAttribute('src', /teamup_rule_bg\.png$/)
     await host(page, RULE).locator('.kv-navbar__back').click()
     await host(page, TEAMUP).getByRole('button', { name: '收益记录' }).click()
     await expect(host(page, INCOME).locator('.team-income__row').first()).toBeVisible()

@@ -40,6 +40,7 @@ declare module 'vue' {
     PostPictures: typeof import('./components/post-pictures/PostPictures.vue')['default']
     RefreshList: typeof import('./components/refresh-list/RefreshList.vue')['default']
     RichText: typeof import('./components/rich-text/RichText.vue')['default']
+    RulePicture: typeof import('./components/rule-picture/RulePicture.vue')['default']
     RulePopup: typeof import('./components/rule-popup/RulePopup.vue')['default']
     Segment: typeof import('./components/segment/segment.vue')['default']
     ShareMenu: typeof import('./components/share-menu/ShareMenu.vue')['default']

@@ -3,8 +3,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { eventApi } from '@/api/eventApi'
 import { eventLimitlessApi } from '@/api/eventLimitlessApi'
-import { appShare } from '@/config/utils'
-import { getCurrentPages, hideLoading, showLoading } from '@/kit'
+import { shareEvent } from '@/components/share-menu/shareEvent'
+import { hideLoading, showLoading } from '@/kit'
 import { isOk } from '@/utils/request'
 import { minutesUntil } from './poolFormat'
 import { useDisasterAnimation } from './useDisasterAnimation'
@@ -145,14 +145,11 @@ export function usePool() {
   }
 
   function share(index: number): Promise<void> {
-    const pages = getCurrentPages()
-    return appShare({
-      type: index === 0 ? 'wechat' : 'wechatFriend',
-      title: event.value.title ?? '',
-      summary: '分享给你一个好玩的应用',
-      imageUrl: event.value.image ?? '',
-      miniProgramUrl: pages[pages.length - 1]?.route ?? 'pageMiningArea/miningArea',
-      productID: id.value,
+    return shareEvent(index, {
+      title: event.value.title,
+      image: event.value.image,
+      route: 'pageMiningArea/miningArea',
+      id: id.value,
     })
   }
 

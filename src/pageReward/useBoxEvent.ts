@@ -2,8 +2,8 @@
 // the favourite, the share card and the rule text.
 import { ref, shallowRef } from 'vue'
 import { eventApi } from '@/api/eventApi'
-import { appShare } from '@/config/utils'
-import { getCurrentPages, hideLoading, showLoading } from '@/kit'
+import { shareEvent } from '@/components/share-menu/shareEvent'
+import { hideLoading, showLoading } from '@/kit'
 
 export type { BoxListEntry, BoxRecord, DrawLogEntry, PrizeLevel, PrizeStockRow } from '@/api/types'
 import type {
@@ -147,14 +147,11 @@ export function useBoxEvent() {
   }
 
   function share(index: number): Promise<void> {
-    const pages = getCurrentPages()
-    return appShare({
-      type: index === 0 ? 'wechat' : 'wechatFriend',
-      title: mask.value.title ?? '',
-      summary: '分享给你一个好玩的应用',
-      imageUrl: mask.value.image ?? '',
-      miniProgramUrl: pages[pages.length - 1]?.route ?? 'pageReward/rewardDetail',
-      productID: event_id.value,
+    return shareEvent(index, {
+      title: mask.value.title,
+      image: mask.value.image,
+      route: 'pageReward/rewardDetail',
+      id: event_id.value,
     })
   }
 

@@ -3,8 +3,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { eventApi } from '@/api/eventApi'
 import { eventTimingApi, type WheelDetailReply } from '@/api/eventTimingApi'
-import { appShare } from '@/config/utils'
-import { getCurrentPages, hideLoading, showLoading, showToast } from '@/kit'
+import { shareEvent } from '@/components/share-menu/shareEvent'
+import { hideLoading, showLoading, showToast } from '@/kit'
 import { amountOf, usePaymentFlow, yuanText, PAY_ALIPAY, type PaymentChoice } from '@/composables/usePaymentFlow'
 import { isOk } from '@/utils/request'
 import type { WheelCell, WheelDetail } from '@/api/types'
@@ -191,14 +191,11 @@ export function useWheel() {
   }
 
   function share(index: number): Promise<void> {
-    const pages = getCurrentPages()
-    return appShare({
-      type: index === 0 ? 'wechat' : 'wechatFriend',
-      title: content.value.title ?? '',
-      summary: '分享给你一个好玩的应用',
-      imageUrl: fengmianList.value[0] ?? '',
-      miniProgramUrl: pages[pages.length - 1]?.route ?? 'pageWheelofTime/pageWheelofTime',
-      productID: id.value,
+    return shareEvent(index, {
+      title: content.value.title,
+      image: fengmianList.value[0],
+      route: 'pageWheelofTime/pageWheelofTime',
+      id: id.value,
     })
   }
 
