@@ -86,6 +86,20 @@ test.describe('the address list', () => {
     await host(page, LIST).getByRole('button', { name: '添加地址' }).click()
     await expect(host(page, ADD).locator('.kv-navbar__title')).toHaveText('添加地址')
   })
+
+  test("the form's icons are drawn with the icon font, a file of the app's own", async ({ page }) => {
+    const fonts: string[] = []
+    page.on('request', (r) => {
+      if (/\.woff2?(\?|$)/.test(r.url())) fonts.push(r.url())
+    })
+    await page.goto(`/#/${ADD}`)
+    await host(page, ADD).getByPlaceholder('选择地区').click()
+    await expect(page.locator('.van-cascader__close-icon')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true)
+    expect(fonts).toHaveLength(1)
+    expect(new URL(fonts[0]!).origin).toBe(new URL(page.url()).origin)
+    expect(new URL(fonts[0]!).pathname).toMatch(/^\/assets\/font-[0-9a-f]{8}\.woff2$/)
+  })
 })
 
 // One book, changed step by step: these run in order.
