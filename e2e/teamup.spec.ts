@@ -456,7 +456,8 @@ test.describe('team-up records', () => {
     await log.locator('.team-income__row').last().scrollIntoViewIfNeeded()
     await expect(log.getByText('加载失败，点击重试')).toBeVisible()
     await log.getByText('加载失败，点击重试').click()
-    await expect(log.locator('.team-income__row')).toHaveCount(20)
+    // The second page follows the first (the third may follow at once, the rows being short).
+    await expect(log.locator('.team-income__row').nth(10).locator('span').nth(1)).toHaveText('2-0')
     expect(pages.slice(0, 3)).toEqual([1, 2, 2])
   })
 
