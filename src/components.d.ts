@@ -18,6 +18,7 @@ declare module 'vue' {
     AddressRow: typeof import('./components/address-row/AddressRow.vue')['default']
     AgreementRow: typeof import('./components/agreement-row/AgreementRow.vue')['default']
     ConfirmDialog: typeof import('./components/confirm-dialog/ConfirmDialog.vue')['default']
+    FlowPaymentSheet: typeof import('./components/payment-sheet/FlowPaymentSheet.vue')['default']
     JEmpty: typeof import('./components/j-empty/j-empty.vue')['default']
     JPaypopup: typeof import('./components/j-paypopup/j-paypopup.vue')['default']
     JPopup: typeof import('./components/j-popup/j-popup.vue')['default']

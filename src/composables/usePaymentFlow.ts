@@ -111,6 +111,11 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
     sheetShow.value = false
   }
 
+  /** A way to pay chosen on the sheet. */
+  function choose(choice: PaymentChoice) {
+    paymentIndex.value = choice
+  }
+
   /** Hands an order (Alipay) or the amount (WeChat) to the payment bridge. */
   function onAppPay(kind: 'alipay' | 'wxpay', orderString: string, amount = options.amount()): Promise<void> {
     return setPay({ type: kind, price: amount, title: '商品订单', orderInfo: orderString })
@@ -200,6 +205,7 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
     getUserMoney,
     openSheet,
     closeSheet,
+    choose,
     payment,
     payByAlipay,
     payByWechat,
