@@ -40,14 +40,23 @@ test.describe('refunds the server keeps', () => {
 
     await queueOutcome(page, 'face.start', PASSED)
     await page.clock.install()
+    // The clock stands still between the steps: only runFor moves it, however slow the machine. It
+    // moves in small steps until the face check's data has gone, a few of which may fall after it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
     await requestRefund(page, '100')
-    await expect.poll(() => sent.filter((r) => r.path === '/recognition/index').length).toBe(1)
+    await expect
+      .poll(async () => {
+        if (!sent.some((r) => r.path === '/recognition/index')) await page.clock.runFor(10)
+        return sent.filter((r) => r.path === '/recognition/index').length
+      })
+      .toBe(1)
     expect(sent.find((r) => r.path === '/recognition/index')!.body).toEqual({ signData: 'signed-by-standin' })
     expect(await facilityCalls(page, 'face.start')).toEqual([{ name: 'face.start', args: { openSound: true } }])
     await page.clock.runFor(1900)
     expect(sent.filter((r) => r.path === '/userMoney/addWithdraw')).toHaveLength(0)
     await page.clock.runFor(100)
     await expect.poll(() => sent.filter((r) => r.path === '/userMoney/addWithdraw').length).toBe(1)
+    await page.clock.resume()
     expect(sent.find((r) => r.path === '/userMoney/addWithdraw')!.body).toEqual({ num: '100', type: 2 })
     await expect(toast(page, '退款申请已提交')).toBeVisible()
     await expect(top(page).getByTestId('amount')).toHaveValue('0')
@@ -85,6 +94,9 @@ test.describe('refunds the server keeps', () => {
 })
 
 test.describe('the status branches, with the refund answered here', () => {
+  // Their face checks reach the server: on the refunder's account they would make its next check
+  // not due, and the refunds above would then skip theirs.
+  test.use({ session: DEMO.refundBranches })
   const status = (code: number, msg = `status ${code}`) => ({ code, msg, data: null })
 
   test.beforeEach(async ({ page }) => {

@@ -57,6 +57,7 @@ test.describe('password change', () => {
     const sent = recordRequests(page, '/register/sendCode')
     await page.goto('/#/pageuser/changepassword/changepassword')
     const codeButton = page.getByRole('button', { name: '获取验证码' })
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
     await codeButton.click()
     await expect(toast(page, '发送成功')).toBeVisible()
     await expect(page.getByRole('button', { name: '剩余时间 60S' })).toBeVisible()
@@ -172,11 +173,14 @@ test.describe('real-name verification of a fresh account', () => {
     await page.goto('/#/pageuser/verified/verified')
     await page.getByPlaceholder('请输入真实姓名').fill('李四')
     await page.getByPlaceholder('请输入身份证号码').fill('110105199003071234')
+    // The clock stands still between the steps: only runFor moves it, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
     await page.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '实名成功')).toBeVisible()
     await page.clock.runFor(1500)
     expect(await shownRoute(page)).toBe('pageuser/verified/verified')
     await page.clock.runFor(600)
+    await page.clock.resume()
     await expect.poll(() => shownRoute(page)).toBe('pages/shoppingMall')
   })
 })
@@ -201,6 +205,7 @@ test.describe('phone binding', () => {
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
     const before = sent.length
     await page.getByPlaceholder('请输入手机号').fill('13912345678')
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
     await page.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByRole('button', { name: '剩余时间 60S' })).toBeVisible()
     await page.clock.runFor(3000)
@@ -208,6 +213,7 @@ test.describe('phone binding', () => {
     // Locked: a second tap changes nothing.
     await page.getByRole('button', { name: '剩余时间 57S' }).click()
     await expect(page.getByRole('button', { name: '剩余时间 57S' })).toBeVisible()
+    await page.clock.resume()
     await page.getByPlaceholder('请输入验证码').fill(SMS_CODE)
     await page.getByRole('button', { name: '确认', exact: true }).click()
     await expect.poll(() => shownRoute(page)).toBe('pages/shoppingMall')

@@ -379,13 +379,16 @@ test.describe('signed out by the server', () => {
   test.use({ session: DEMO.rich })
 
   test('"-99 请重新登录" shows the toast and opens the sign-in page 1000 ms later', async ({ page }) => {
+    // The clock stands still from the start: only runFor moves it, however slow the machine.
     await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 60_000)
     await replyWith(page, '/product/index', { code: -99, msg: '请重新登录', data: null })
     await page.goto('/')
     await expect(page.locator('.kv-toast')).toHaveText('请重新登录')
     await page.clock.runFor(900)
     expect(await page.evaluate(() => location.hash)).not.toContain('pages/login')
     await page.clock.runFor(200)
+    await page.clock.resume()
     await expect(top(page).locator('.kv-navbar__title')).toHaveText('手机号登录')
     // Nothing was cleared.
     expect((await stored(page)).token).toBe('demo-token-1')

@@ -80,6 +80,8 @@ export const DEMO = {
   wallet: { token: 'demo-token-25', data: { mobile: '13800000025', user_name: '周半夏', head_image: '' } },
   /** Refunds after a face check. */
   refunder: { token: 'demo-token-26', data: { mobile: '13800000026', user_name: '苏青禾', head_image: '' } },
+  /** The refund page's status branches, whose face checks must not touch the refunder's. */
+  refundBranches: { token: 'demo-token-32', data: { mobile: '13800000032', user_name: '白芷', head_image: '' } },
   /** The circle feed: likes, reports and blocks. */
   circleReader: { token: 'demo-token-21', data: { mobile: '13800000021', user_name: '林间鹿', head_image: '' } },
   /** Post details: comments, replies, likes and deleting the own post. */
