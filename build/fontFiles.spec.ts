@@ -5,18 +5,18 @@ import { dropRemoteFonts } from './postcss'
 
 const FONT = Buffer.from('wOF2 the glyphs')
 
-function runPlugin(css: string) {
+function runPlugin(css: string, other?: string) {
   const emitted: { fileName: string; source: Buffer }[] = []
   const bundle: Record<string, { type: 'asset'; fileName: string; source: string }> = {
     'assets/icon-abc.css': { type: 'asset', fileName: 'assets/icon-abc.css', source: css },
   }
+  if (other) bundle['assets/other.css'] = { type: 'asset', fileName: 'assets/other.css', source: other }
   const context = {
     emitFile: (f: { fileName: string; source: Buffer }) => (emitted.push(f), f.fileName),
-    getFileName: (ref: string) => ref,
   }
   const hook = fontFiles().generateBundle as unknown as (this: typeof context, o: object, b: typeof bundle) => void
   hook.call(context, {}, bundle)
-  return { css: bundle['assets/icon-abc.css']!.source, emitted }
+  return { css: bundle['assets/icon-abc.css']!.source, other: bundle['assets/other.css']?.source, emitted }
 }
 
 describe('inline fonts become files', () => {
@@ -34,6 +34,13 @@ describe('inline fonts become files', () => {
   it('leaves a sheet without inlined fonts as it is', () => {
     const sheet = '.a{background:url(data:image/png;base64,AAAA)}'
     expect(runPlugin(sheet)).toEqual({ css: sheet, emitted: [] })
+  })
+
+  it('makes one file of a font that two sheets inline', () => {
+    const sheet = `@font-face{src:url(data:font/woff2;base64,${FONT.toString('base64')})}`
+    const { css, other, emitted } = runPlugin(sheet, sheet)
+    expect(emitted).toHaveLength(1)
+    expect(other).toBe(css)
   })
 })
 

@@ -12,16 +12,21 @@ export function fontFiles(): Plugin {
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
+      // A font inlined in several sheets becomes one file.
+      const emitted = new Set<string>()
       for (const file of Object.values(bundle)) {
         if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
         const css = typeof file.source === 'string' ? file.source : Buffer.from(file.source).toString('utf8')
         if (!css.includes('data:font/')) continue
         file.source = css.replace(INLINE_FONT, (_all, _quote, ext: string, data: string) => {
           const bytes = Buffer.from(data, 'base64')
-          const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 8)
-          const ref = this.emitFile({ type: 'asset', fileName: `assets/font-${hash}.${ext}`, source: bytes })
+          const fileName = `assets/font-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.${ext}`
+          if (!emitted.has(fileName)) {
+            emitted.add(fileName)
+            this.emitFile({ type: 'asset', fileName, source: bytes })
+          }
           // The sheet and the font sit side by side in the assets folder.
-          return `url(${basename(this.getFileName(ref))})`
+          return `url(${basename(fileName)})`
         })
       }
     },

@@ -4,6 +4,27 @@ import type { Account } from '../state.ts'
 /** SMS codes are not sent: this code is accepted for every number. */
 export const SMS_CODE = '123456'
 
+/** An account that refunds: verified, both accounts bound, a daily limit, a face check due. */
+function refunds(id: number, user_name: string): Account {
+  return {
+    id,
+    mobile: `138000000${id}`,
+    password: 'abc123',
+    token: `demo-token-${id}`,
+    user_name,
+    head_image: `avatar/a${id}.png`,
+    balance: '1000.00',
+    ticket: '0.00',
+    score: '0',
+    sex: 2,
+    is_truename: 1,
+    is_wxpay: 1,
+    alipay_user_id: '2088102100000001',
+    withdraw_limit: '500.00',
+    face_status: 2,
+  }
+}
+
 /** Demo accounts, signed in by setting their token (tests) or by phone and password. */
 export const DEMO_ACCOUNTS: Account[] = [
   {
@@ -314,41 +335,9 @@ export const DEMO_ACCOUNTS: Account[] = [
     money_log_seed: true,
   },
   // Refunds: verified, both accounts bound, a daily limit, a face check first.
-  {
-    id: 26,
-    mobile: '13800000026',
-    password: 'abc123',
-    token: 'demo-token-26',
-    user_name: '苏青禾',
-    head_image: 'avatar/a26.png',
-    balance: '1000.00',
-    ticket: '0.00',
-    score: '0',
-    sex: 2,
-    is_truename: 1,
-    is_wxpay: 1,
-    alipay_user_id: '2088102100000001',
-    withdraw_limit: '500.00',
-    face_status: 2,
-  },
-  // The refund page's status branches: face checks of its own, so account 26's check stays due.
-  {
-    id: 32,
-    mobile: '13800000032',
-    password: 'abc123',
-    token: 'demo-token-32',
-    user_name: '白芷',
-    head_image: 'avatar/a32.png',
-    balance: '1000.00',
-    ticket: '0.00',
-    score: '0',
-    sex: 2,
-    is_truename: 1,
-    is_wxpay: 1,
-    alipay_user_id: '2088102100000001',
-    withdraw_limit: '500.00',
-    face_status: 2,
-  },
+  refunds(26, '苏青禾'),
+  // The refund page's status branches: face checks of their own, so account 26's check stays due.
+  refunds(32, '白芷'),
   {
     id: 21,
     mobile: '13800000021',
