@@ -1,16 +1,15 @@
-// The details page's state: the post with its comments, the reply popup of one comment, the three
-// input panels and the two delete panels, and what each control sends.
+// The details page's state: the post with its comments, what a comment answers, the two delete
+// panels, and what each control sends. The reply popup and the input panels have their own.
 import { ref, shallowRef } from 'vue'
 import { communityApi } from '@/api/communityApi'
 import { toPage } from '@/common/tools'
 import { postShareCard } from '@/common/circle'
 import { shareCard } from '@/config/utils'
-import { hideLoading, showLoading, showToast } from '@/kit/feedback'
+import { hideLoading, showLoading } from '@/kit/feedback'
 import { isOk } from '@/utils/request'
 import type { AddCommentBody, CommentRecord, PostRecord } from '@/api/types'
-
-/** The input panels: on the post, on a comment, on a reply inside the popup. */
-export type CommentPanel = 'comment' | 'reply' | 'replyReply'
+import { useReplyPopup } from './useReplyPopup'
+import { useCommentPanels, type CommentPanel } from './useCommentPanels'
 
 export const ROUTE = 'pageAppreciationcircle/dynamicDetails'
 const PAGE = { page: 1, limit: 100 } as const
@@ -21,23 +20,17 @@ export function useDynamicDetails() {
   const list = shallowRef<CommentRecord[]>([])
   const count = ref(0)
   const community_id = ref<number | string>('')
-  const commentObj = shallowRef<CommentRecord | null>(null)
-  const commentList = shallowRef<CommentRecord[]>([])
-  const counts = ref(0)
   const propId = ref<number | string>(0)
   const detail_id = ref<number | string>(0)
-  const value = ref('')
-  const values = ref('')
-  const valuess = ref('')
 
-  const panel = ref<CommentPanel | null>(null)
-  const popupShow = ref(false)
+  const popup = useReplyPopup()
+  const panels = useCommentPanels()
+  const { commentObj, popupShow, loadPopup } = popup
+  const { panel } = panels
+
   const postDeleteShow = ref(false)
   const commentDeleteShow = ref(false)
   const shareShow = ref(false)
-
-  let sending = false
-  let popupAsked = 0
 
   /** The post and its comments, behind the loading indicator. */
   async function load() {
@@ -58,35 +51,9 @@ export function useDynamicDetails() {
     count.value = res.count
   }
 
-  /** The replies of the popup's comment; its reply is shown whatever its code. */
-  async function loadPopup() {
-    const comment = commentObj.value
-    if (!comment) return
-    const mine = ++popupAsked
-    let res
-    try {
-      res = await communityApi.commentDetail({ ...PAGE, id: comment.id })
-    } catch {
-      return
-    }
-    // A popup opened on another comment meanwhile keeps its own.
-    if (mine !== popupAsked) return
-    if (res.basic) commentObj.value = res.basic
-    commentList.value = res.data
-    counts.value = res.count
-  }
-
   function start(query: Record<string, string>) {
     id.value = query.id ?? ''
     void load()
-  }
-
-  function openReplies(comment: CommentRecord) {
-    commentObj.value = comment
-    commentList.value = []
-    counts.value = comment.all_count
-    popupShow.value = true
-    void loadPopup()
   }
 
   function openComment() {
@@ -101,35 +68,20 @@ export function useDynamicDetails() {
     panel.value = 'replyReply'
   }
 
-  const textOf = { comment: value, reply: values, replyReply: valuess }
-
+  /** The open panel's text, answering the post, a comment, or a reply of the popup's comment. */
   async function send(kind: CommentPanel) {
-    const text = textOf[kind]
-    if (text.value === '') {
-      panel.value = null
-      showToast('请输入评论内容', { duration: 5000 })
-      return
-    }
-    if (sending) return
     const answered: Pick<AddCommentBody, 'detail_id' | 'pid'> =
       kind === 'comment'
         ? { detail_id: 0, pid: 0 }
         : kind === 'reply'
           ? { detail_id: 0, pid: propId.value }
           : { detail_id: detail_id.value, pid: commentObj.value?.id ?? 0 }
-    sending = true
-    try {
-      const res = await communityApi.addComment({ community_id: community_id.value, ...answered, content: text.value })
-      if (!isOk(res)) return
-      panel.value = null
-      text.value = ''
-      void load()
-      if (kind !== 'comment') void loadPopup()
-    } catch {
-      // the panel stays open with its text
-    } finally {
-      sending = false
-    }
+    const sent = await panels.send(kind, (content) =>
+      communityApi.addComment({ community_id: community_id.value, ...answered, content }),
+    )
+    if (!sent) return
+    void load()
+    if (kind !== 'comment') void loadPopup()
   }
 
   async function likePost() {
@@ -191,23 +143,15 @@ export function useDynamicDetails() {
     list,
     count,
     community_id,
-    commentObj,
-    commentList,
-    counts,
     propId,
     detail_id,
-    value,
-    values,
-    valuess,
-    panel,
-    popupShow,
+    popup,
+    panels,
     postDeleteShow,
     commentDeleteShow,
     shareShow,
     start,
     load,
-    loadPopup,
-    openReplies,
     openComment,
     openReply,
     openReplyReply,

@@ -1,0 +1,42 @@
+// The reply popup of one comment: the comment as its head, its replies and their count.
+import { ref, shallowRef } from 'vue'
+import { communityApi } from '@/api/communityApi'
+import type { CommentRecord } from '@/api/types'
+
+const PAGE = { page: 1, limit: 100 } as const
+
+export function useReplyPopup() {
+  const popupShow = ref(false)
+  const commentObj = shallowRef<CommentRecord | null>(null)
+  const commentList = shallowRef<CommentRecord[]>([])
+  const counts = ref(0)
+  let asked = 0
+
+  /** The replies of the popup's comment; its reply is shown whatever its code. */
+  async function loadPopup() {
+    const comment = commentObj.value
+    if (!comment) return
+    const mine = ++asked
+    let res
+    try {
+      res = await communityApi.commentDetail({ ...PAGE, id: comment.id })
+    } catch {
+      return
+    }
+    // A popup opened on another comment meanwhile keeps its own.
+    if (mine !== asked) return
+    if (res.basic) commentObj.value = res.basic
+    commentList.value = res.data
+    counts.value = res.count
+  }
+
+  function openReplies(comment: CommentRecord) {
+    commentObj.value = comment
+    commentList.value = []
+    counts.value = comment.all_count
+    popupShow.value = true
+    void loadPopup()
+  }
+
+  return { popupShow, commentObj, commentList, counts, loadPopup, openReplies }
+}
