@@ -4,6 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { eventApi } from '@/api/eventApi'
 import { eventLimitlessApi } from '@/api/eventLimitlessApi'
 import { shareEvent } from '@/components/share-menu/shareEvent'
+import { useEventRule } from '@/pageReward/components/useEventRule'
 import { hideLoading, showLoading } from '@/kit'
 import { isOk } from '@/utils/request'
 import { minutesUntil } from './poolFormat'
@@ -43,7 +44,7 @@ export function usePool() {
   /** The detail request's page; the log keeps its own. */
   const page = ref(1)
   const logPage = ref(1)
-  const ruleText = ref('')
+  const { ruleText, loadRule } = useEventRule('rule_eventLimitless')
   const animation = useDisasterAnimation()
 
   // The pool's mode: the team box and the mine-disaster button take only the number itself,
@@ -151,14 +152,6 @@ export function usePool() {
       route: 'pageMiningArea/miningArea',
       id: id.value,
     })
-  }
-
-  async function loadRule(): Promise<void> {
-    try {
-      ruleText.value = (await eventApi.getConfigRule({ key: 'rule_eventLimitless' })).data
-    } catch {
-      // the rules popup stays empty
-    }
   }
 
   /** Load with the query's `id`; the log waits for its tab. */

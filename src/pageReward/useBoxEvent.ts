@@ -3,6 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { eventApi } from '@/api/eventApi'
 import { shareEvent } from '@/components/share-menu/shareEvent'
+import { useEventRule } from './components/useEventRule'
 import { hideLoading, showLoading } from '@/kit'
 
 export type { BoxListEntry, BoxRecord, DrawLogEntry, PrizeLevel, PrizeStockRow } from '@/api/types'
@@ -48,7 +49,7 @@ export function useBoxEvent() {
   const caseList = shallowRef<BoxListEntry[]>([])
   const rexiang = shallowRef<BoxRange[]>([])
   const boxIndex = ref(0)
-  const ruleText = ref('')
+  const { ruleText, loadRule } = useEventRule('rule_event')
 
   /** The box fields of a reply; only a full reload (`withRecords`) also takes the special records. */
   function takeBox(res: BoxDetailReply, withRecords: boolean) {
@@ -153,15 +154,6 @@ export function useBoxEvent() {
       route: 'pageReward/rewardDetail',
       id: event_id.value,
     })
-  }
-
-  async function loadRule(): Promise<void> {
-    try {
-      const res = await eventApi.getConfigRule({ key: 'rule_event' })
-      ruleText.value = res.data
-    } catch {
-      // the rules popup stays empty
-    }
   }
 
   return {

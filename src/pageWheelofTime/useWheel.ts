@@ -4,6 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { eventApi } from '@/api/eventApi'
 import { eventTimingApi, type WheelDetailReply } from '@/api/eventTimingApi'
 import { shareEvent } from '@/components/share-menu/shareEvent'
+import { useEventRule } from '@/pageReward/components/useEventRule'
 import { hideLoading, showLoading, showToast } from '@/kit'
 import { amountOf, usePaymentFlow, yuanText, PAY_ALIPAY, type PaymentChoice } from '@/composables/usePaymentFlow'
 import { isOk } from '@/utils/request'
@@ -35,7 +36,7 @@ export function useWheel() {
   const countDown = ref(COUNTDOWN_BEFORE_REPLY)
   const fengmianList = shallowRef<string[]>([])
   const imggg = ref('')
-  const ruleText = ref('')
+  const { ruleText, loadRule } = useEventRule('rule_eventTiming')
   /** The tapped cell, its count and the amount as shown. */
   const chosen = shallowRef<WheelCell | null>(null)
   const vModelValue = ref(1)
@@ -197,15 +198,6 @@ export function useWheel() {
       route: 'pageWheelofTime/pageWheelofTime',
       id: id.value,
     })
-  }
-
-  async function loadRule(): Promise<void> {
-    try {
-      const res = await eventApi.getConfigRule({ key: 'rule_eventTiming' })
-      ruleText.value = res.data
-    } catch {
-      // the rules popup stays empty
-    }
   }
 
   /** The round's draw, asked for the round the page shows. */
