@@ -2,7 +2,7 @@
 // popups with "再抽一次", the payment guard and the silent reload 2500 ms after every draw request.
 import { ref, shallowRef } from 'vue'
 import { eventLimitlessApi } from '@/api/eventLimitlessApi'
-import { hideLoading, onUnload, showLoading } from '@/kit'
+import { hideLoading, showLoading } from '@/kit'
 import { debounce } from '@/common/debounce'
 import {
   amountOf,
@@ -14,6 +14,7 @@ import {
 } from '@/composables/usePaymentFlow'
 import { isOk } from '@/utils/request'
 import type { PoolDrawReply, WonPrize } from '@/api/types'
+import { usePageTimers } from '@/pageReward/components/usePageTimers'
 import type { PoolState } from './usePool'
 
 export const DELAYED_REFRESH_MS = 2500
@@ -35,18 +36,7 @@ export function usePoolDraws(pool: PoolState) {
   const clickFlag = ref(true)
   let pointsBusy = false
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
+  const { later } = usePageTimers()
 
   /** Shows "加载中...", starts the delayed reload and posts; undefined when no reply came. */
   async function post(payType: PaymentChoice | ''): Promise<PoolDrawReply | undefined> {

@@ -2,11 +2,12 @@
 // popups with "再抽一次" and the silent reload 2500 ms after every draw request.
 import { ref, shallowRef } from 'vue'
 import { eventApi } from '@/api/eventApi'
-import { hideLoading, onUnload, showLoading, showToast } from '@/kit'
+import { hideLoading, showLoading, showToast } from '@/kit'
 import { debounce } from '@/common/debounce'
 import { amountOf, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'
 import { isOk } from '@/utils/request'
 import type { DrawReply, WonPrize } from '@/api/types'
+import { usePageTimers } from './components/usePageTimers'
 import type { BoxEventState } from './useBoxEvent'
 
 export type { WonPrize } from '@/api/types'
@@ -39,18 +40,8 @@ export function useBoxDraws(box: BoxEventState) {
   /** A points draw waits for its reply. */
   let pointsBusy = false
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function delayedRefresh() {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      void box.getBoxDetails()
-    }, DELAYED_REFRESH_MS)
-    timers.add(t)
-  }
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
+  const { later } = usePageTimers()
+  const delayedRefresh = () => later(() => void box.getBoxDetails(), DELAYED_REFRESH_MS)
 
   const isScore = () => box.mask.value.is_score === 1
   const passed = (res: DrawReply | undefined): res is DrawReply => res !== undefined && isOk(res)
