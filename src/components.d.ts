@@ -35,6 +35,7 @@ declare module 'vue' {
     OrderRemark: typeof import('./components/order-parts/OrderRemark.vue')['default']
     PasswordField: typeof import('./components/password-field/PasswordField.vue')['default']
     PaymentSheet: typeof import('./components/payment-sheet/PaymentSheet.vue')['default']
+    PaySheetFrame: typeof import('./components/payment-sheet/PaySheetFrame.vue')['default']
     PhoneField: typeof import('./components/phone-field/PhoneField.vue')['default']
     PicturePreview: typeof import('./components/picture-preview/PicturePreview.vue')['default']
     PostCounters: typeof import('./components/post-counters/PostCounters.vue')['default']
