@@ -1,6 +1,6 @@
-// The scroll lock of a draw page. Its payment sheet and result popups share one flag, and the last
-// of them to open or close decides it: "再抽一次" closes the results, then opens the sheet, and the
-// page ends locked. The rules popup holds the lock on its own.
+// The scroll lock of a draw page. The `panels` (its payment sheet, result popups, any chooser) share
+// one flag, and the last of them to open or close decides it: "再抽一次" closes the results, then
+// opens the sheet, and the page ends locked. The rules popup holds the lock on its own.
 import { ref, watch, type Ref, type WatchSource } from 'vue'
 import { useScrollLock } from '@/kit'
 
