@@ -40,6 +40,7 @@ declare module 'vue' {
     PicturePreview: typeof import('./components/picture-preview/PicturePreview.vue')['default']
     PostCounters: typeof import('./components/post-counters/PostCounters.vue')['default']
     PostPictures: typeof import('./components/post-pictures/PostPictures.vue')['default']
+    RefreshButton: typeof import('./components/refresh-button/RefreshButton.vue')['default']
     RefreshList: typeof import('./components/refresh-list/RefreshList.vue')['default']
     RichText: typeof import('./components/rich-text/RichText.vue')['default']
     RulePicture: typeof import('./components/rule-picture/RulePicture.vue')['default']
