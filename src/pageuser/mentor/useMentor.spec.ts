@@ -3,6 +3,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mockFetch, type SentRequest } from '@/test/fetch'
 import { mountComponent } from '@/test/mount'
 import { amountText, roundedText, useMentor } from './useMentor'
+import { useMentorClaims } from './useMentorClaims'
+import { useMasterSearch } from './useMasterSearch'
 
 vi.mock('@/kit/feedback', async (orig) => ({
   ...(await orig<typeof import('@/kit/feedback')>()),
@@ -10,12 +12,18 @@ vi.mock('@/kit/feedback', async (orig) => ({
   hideLoading: vi.fn(),
 }))
 
+// The three composables wired as the page wires them.
+function useMentorPage() {
+  const tabs = useMentor()
+  return { ...tabs, ...useMentorClaims(tabs.master, () => void tabs.list.reload()), ...useMasterSearch() }
+}
+
 function mountMentor() {
-  let mentor!: ReturnType<typeof useMentor>
+  let mentor!: ReturnType<typeof useMentorPage>
   mountComponent(
     defineComponent({
       setup() {
-        mentor = useMentor()
+        mentor = useMentorPage()
         return () => h('div')
       },
     }),

@@ -1,20 +1,12 @@
 // The mentor page's server state: the chosen tab (the user as apprentice or as master) with the header
-// figures, the reward claims of both roles with their popup, and finding a master.
+// figures. The reward claims are in useMentorClaims.ts, finding a master in useMasterSearch.ts.
 import { computed, ref, shallowRef } from 'vue'
 import { userMasterApi } from '@/api/userMasterApi'
 import { usePagedList } from '@/composables/usePagedList'
 import { getcircleColor } from '@/config/utils'
-import type {
-  ApprenticeEntry,
-  ApprenticeMissionRow,
-  FoundUser,
-  MasterInfo,
-  MasterMissionRow,
-  MentorIndexData,
-  Reply,
-} from '@/api/types'
+import type { ApprenticeEntry, ApprenticeMissionRow, MasterInfo, MasterMissionRow, MentorIndexData } from '@/api/types'
 
-export type { ApprenticeMissionRow, FoundUser } from '@/api/types'
+export type { ApprenticeMissionRow } from '@/api/types'
 
 /** 0 the master tab (the user as apprentice), 1 the apprentices tab (the user as master). */
 export type MentorTab = 0 | 1
@@ -123,93 +115,6 @@ export function useMentor() {
     void list.reload()
   }
 
-  // Claims: one in flight; a success shows the credited amount and loads the tab again.
-  const rewardShown = ref(false)
-  const rewardAmount = ref('')
-  const claiming = ref(false)
-
-  async function claim(send: () => Promise<Reply<unknown>>, amount: string): Promise<void> {
-    if (claiming.value) return
-    claiming.value = true
-    try {
-      const res = await send()
-      if (!userMasterApi.handleRes(res)) return
-      rewardAmount.value = amountText(amount)
-      rewardShown.value = true
-      void list.reload()
-    } catch {
-      // the request layer has shown its network toast
-    } finally {
-      claiming.value = false
-    }
-  }
-
-  /** "领取奖励": only a progress reward above 0 is claimed. */
-  function claimProgress(): Promise<void> {
-    const reward = master.value?.info.reward_apprentice ?? ''
-    if (!(parseFloat(reward) > 0)) return Promise.resolve()
-    return claim(() => userMasterApi.getApprenticeProcessReward({}), reward)
-  }
-
-  function claimMission(row: ApprenticeMissionRow): Promise<void> {
-    if (row.receive_status !== CHEST.claimable) return Promise.resolve()
-    return claim(() => userMasterApi.getApprenticeMissionReward({ id: row.id }), row.reward_apprentice)
-  }
-
-  /** The area under an apprentice's ring: sent whatever its reward. */
-  function claimApprenticeProgress(a: ShownApprentice): Promise<void> {
-    return claim(() => userMasterApi.getMasterProcessReward({ id: a.id }), a.reward_master)
-  }
-
-  function claimApprenticeMission(m: ShownMission): Promise<void> {
-    if (m.receive_status !== CHEST.claimable) return Promise.resolve()
-    return claim(() => userMasterApi.getMasterMissionReward({ id: m.id }), m.reward_master)
-  }
-
-  // Finding a master.
-  const searchShown = ref(false)
-  const results = shallowRef<FoundUser[]>([])
-  const confirmShown = ref(false)
-  const chosen = shallowRef<FoundUser | null>(null)
-  const applying = ref(false)
-  let searched = 0
-
-  function openSearch() {
-    results.value = []
-    searchShown.value = true
-  }
-
-  async function search(keyword: string): Promise<void> {
-    const mine = ++searched
-    try {
-      const res = await userMasterApi.getUserInfo({ keyword })
-      if (mine !== searched || !userMasterApi.handleRes(res)) return
-      results.value = res.data
-    } catch {
-      // the request layer has shown its network toast; the results stay
-    }
-  }
-
-  function pick(user: FoundUser) {
-    searchShown.value = false
-    chosen.value = user
-    confirmShown.value = true
-  }
-
-  async function apply(): Promise<void> {
-    confirmShown.value = false
-    const user = chosen.value
-    if (!user || applying.value) return
-    applying.value = true
-    try {
-      userMasterApi.handleRes(await userMasterApi.addApply({ type: 1, user_id: user.id }))
-    } catch {
-      // the request layer has shown its network toast
-    } finally {
-      applying.value = false
-    }
-  }
-
   return {
     list,
     segmentCurr,
@@ -220,18 +125,5 @@ export function useMentor() {
     emptyTip,
     listSize,
     chooseTab,
-    rewardShown,
-    rewardAmount,
-    claimProgress,
-    claimMission,
-    claimApprenticeProgress,
-    claimApprenticeMission,
-    searchShown,
-    results,
-    confirmShown,
-    openSearch,
-    search,
-    pick,
-    apply,
   }
 }

@@ -1,0 +1,61 @@
+// The mentor page's search for a master by keyword, and the application to the one picked.
+import { ref, shallowRef } from 'vue'
+import { userMasterApi } from '@/api/userMasterApi'
+import type { FoundUser } from '@/api/types'
+
+export type { FoundUser } from '@/api/types'
+
+export function useMasterSearch() {
+  const searchShown = ref(false)
+  const results = shallowRef<FoundUser[]>([])
+  const confirmShown = ref(false)
+  const chosen = shallowRef<FoundUser | null>(null)
+  const applying = ref(false)
+  let searched = 0
+
+  function openSearch() {
+    results.value = []
+    searchShown.value = true
+  }
+
+  async function search(keyword: string): Promise<void> {
+    const mine = ++searched
+    try {
+      const res = await userMasterApi.getUserInfo({ keyword })
+      if (mine !== searched || !userMasterApi.handleRes(res)) return
+      results.value = res.data
+    } catch {
+      // the request layer has shown its network toast; the results stay
+    }
+  }
+
+  function pick(user: FoundUser) {
+    searchShown.value = false
+    chosen.value = user
+    confirmShown.value = true
+  }
+
+  async function apply(): Promise<void> {
+    confirmShown.value = false
+    const user = chosen.value
+    if (!user || applying.value) return
+    applying.value = true
+    try {
+      userMasterApi.handleRes(await userMasterApi.addApply({ type: 1, user_id: user.id }))
+    } catch {
+      // the request layer has shown its network toast
+    } finally {
+      applying.value = false
+    }
+  }
+
+  return {
+    searchShown,
+    results,
+    confirmShown,
+    openSearch,
+    search,
+    pick,
+    apply,
+  }
+}
