@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { eventLimitlessTeamApi as api } from '@/api/eventLimitlessTeamApi'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ApplicationRecord } from '@/api/types'
+import { useApplicationAnswers } from '../components/useApplicationAnswers'
 
 export const APPLICATION_PAGE_SIZE = 10
 
@@ -16,23 +17,12 @@ export function useTeamApplications() {
     return { rows: res.data, pages: res.count }
   }, APPLICATION_PAGE_SIZE)
 
-  // One answer to an application at a time.
-  let answering = false
-  async function answer(call: typeof api.refuseApply, id: ApplicationRecord['id']): Promise<void> {
-    if (answering) return
-    answering = true
-    try {
-      const res = await call({ id })
-      if (api.handleRes(res)) void list.reload()
-    } catch {
-      // the request layer has shown its network toast
-    } finally {
-      answering = false
-    }
-  }
+  const answers = useApplicationAnswers(list, {
+    refuse: (row: ApplicationRecord) => api.refuseApply({ id: row.id }),
+    pass: (row) => api.passApply({ id: row.id }),
+    question: (row) => `确定${row.user_name}加入您的战队？`,
+    handleRes: api.handleRes,
+  })
 
-  const refuse = (row: ApplicationRecord) => answer(api.refuseApply, row.id)
-  const pass = (row: ApplicationRecord) => answer(api.passApply, row.id)
-
-  return { event_id, team_id, list, refuse, pass }
+  return { event_id, team_id, list, ...answers }
 }

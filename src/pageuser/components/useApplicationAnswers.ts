@@ -1,0 +1,49 @@
+// Answering the applications of a list: "拒绝" at once, "同意" after a question. One answer is in
+// flight at a time; a success loads the list again from page 1.
+import { ref, shallowRef } from 'vue'
+import type { Reply } from '@/api/types'
+
+export interface ApplicationAnswers<R> {
+  refuse: (row: R) => Promise<Reply<unknown>>
+  pass: (row: R) => Promise<Reply<unknown>>
+  /** The question asked before a pass. */
+  question: (row: R) => string
+  /** The API's test of success, which shows a refusal's message. */
+  handleRes: (reply: Reply<unknown>) => boolean
+}
+
+export function useApplicationAnswers<R>(list: { reload: () => unknown }, answers: ApplicationAnswers<R>) {
+  const confirmShown = ref(false)
+  const confirmText = ref('')
+  const kept = shallowRef<R | null>(null)
+  let answering = false
+
+  async function answer(send: () => Promise<Reply<unknown>>): Promise<void> {
+    if (answering) return
+    answering = true
+    try {
+      if (answers.handleRes(await send())) void list.reload()
+    } catch {
+      // the request layer has shown its network toast
+    } finally {
+      answering = false
+    }
+  }
+
+  const refuse = (row: R) => answer(() => answers.refuse(row))
+
+  function askAccept(row: R) {
+    kept.value = row
+    confirmText.value = answers.question(row)
+    confirmShown.value = true
+  }
+
+  function accept(): Promise<void> {
+    confirmShown.value = false
+    const row = kept.value
+    if (!row) return Promise.resolve()
+    return answer(() => answers.pass(row))
+  }
+
+  return { confirmShown, confirmText, refuse, askAccept, accept }
+}
