@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockFetch } from '@/test/fetch'
+import { chengduAddress } from '@/test/fixtures'
 import { isOk } from '@/utils/request'
 import { bagApi, postageApi, productApi, userApi } from './index'
 
@@ -21,19 +22,7 @@ const item = {
   price: '59.00',
 }
 const line = { image: 's.jpg', title: '星海歌姬 景品手办', num: 2, price: '59.00' }
-const address = {
-  id: 1,
-  username: '小柯',
-  mobile: '13800000001',
-  province: '510000',
-  city: '510100',
-  area: '510107',
-  province_name: '四川省',
-  city_name: '成都市',
-  area_name: '武侯区',
-  address: '人民南路四段12号',
-  is_default: 1,
-}
+const address = chengduAddress()
 const order = {
   id: 3,
   province_name: '四川省',

@@ -16,12 +16,7 @@ import {
   type PaymentFlowOptions,
 } from './usePaymentFlow'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 vi.mock('@/kit/pageStack', async (orig) => ({
   ...(await orig<typeof import('@/kit/pageStack')>()),
   redirectTo: vi.fn(async () => ({ ok: true })),

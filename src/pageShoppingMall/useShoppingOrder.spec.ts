@@ -7,12 +7,7 @@ import { showToast } from '@/kit/feedback'
 import { switchTab } from '@/kit/pageStack'
 import { TO_MALL_AFTER_MS, useShoppingOrder, withPostage } from './useShoppingOrder'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 vi.mock('@/kit/pageStack', async (orig) => ({
   ...(await orig<typeof import('@/kit/pageStack')>()),
   switchTab: vi.fn(async () => ({ errMsg: 'switchTab:ok' })),

@@ -1,17 +1,13 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mockFetch, type SentRequest } from '@/test/fetch'
+import { chengduAddress } from '@/test/fixtures'
 import { mountComponent, settle } from '@/test/mount'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/pageStack'
 import { BACK_AFTER_MS, parseItems, totalOf, useConfirmOrder, type OrderEntry } from './useConfirmOrder'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 vi.mock('@/kit/pageStack', async (orig) => ({
   ...(await orig<typeof import('@/kit/pageStack')>()),
   navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })),
@@ -34,19 +30,7 @@ const ITEMS = [entry(9004, '12.5', 2), entry(9009, '30', 1)]
 /** The query as the stack hands it over: the cabinet encodes the JSON, the stack decodes once. */
 const itemsQuery = (items: unknown) => encodeURIComponent(JSON.stringify(items))
 
-const SICHUAN = {
-  id: 11,
-  username: '青禾',
-  mobile: '13800000008',
-  province: '510000',
-  city: '510100',
-  area: '510107',
-  province_name: '四川省',
-  city_name: '成都市',
-  area_name: '武侯区',
-  address: '科华北路65号',
-  is_default: 1,
-}
+const SICHUAN = chengduAddress({ id: 11, username: '青禾', mobile: '13800000008', address: '科华北路65号' })
 const ZHEJIANG = { ...SICHUAN, id: 12, province: '330000', province_name: '浙江省', is_default: 0 }
 const RECYCLE = { id: 1, province: '广东省', area: '深圳市南山区', mobile: '13800009999' }
 

@@ -6,12 +6,7 @@ import { navigateTo } from '@/kit/pageStack'
 import { useCabinet } from './useCabinet'
 import { useSafe } from './useSafe'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 vi.mock('@/kit/pageStack', async (orig) => ({
   ...(await orig<typeof import('@/kit/pageStack')>()),
   navigateTo: vi.fn(async () => ({ ok: true })),
