@@ -1,6 +1,6 @@
 import { endpoint } from '@/utils/request'
 import { withPending } from './pending'
-import { flag, key, list, looseReply, maybe, nullable, num, record, reply, text, texts } from './read'
+import { asIs, flag, key, list, looseReply, maybe, nullable, num, record, reply, text, texts } from './read'
 import type {
   BoxDetailBody,
   BoxDetailReply,
@@ -43,7 +43,7 @@ const eventList = reply<EventListItem[], EventListExtra>(
   },
 )
 
-const operation = reply<unknown, OperateExtra>((v) => v, {
+const operation = reply<unknown, OperateExtra>(asIs, {
   activity: nullable(record({ image: text, content: text })),
 })
 
@@ -104,7 +104,7 @@ const boxList = reply<BoxListEntry[], BoxListExtra>(
 
 /** A prize a draw won. */
 export const wonPrize = record<WonPrize>({ stock_image: text, level_logo: text, stock_title: text })
-const draw = reply<unknown, DrawExtra>((v) => v, {
+const draw = reply<unknown, DrawExtra>(asIs, {
   big_reward: list(wonPrize),
   normal_reward: list(wonPrize),
 })

@@ -1,6 +1,6 @@
 import { endpoint } from '@/utils/request'
 import { drawLogRow, wonPrize } from './eventApi'
-import { flag, key, list, nullable, num, record, reply, text, texts } from './read'
+import { asIs, flag, key, list, nullable, num, record, reply, text, texts } from './read'
 import type {
   DisasterHistoryEntry,
   DisasterHistoryReply,
@@ -68,7 +68,7 @@ const detail = reply<PoolDetail | null>(
 
 const log = reply<PoolLog | null>(nullable(record<PoolLog>({ log_list: list(drawLogRow), log_count: text })))
 
-const draw = reply<unknown, PoolDrawExtra>((v) => v, {
+const draw = reply<unknown, PoolDrawExtra>(asIs, {
   big_reward: list(wonPrize),
   normal_reward: list(wonPrize),
   rescue_reward: list(wonPrize),
