@@ -71,3 +71,68 @@ export function useSelectableList(load: PageLoader<CabinetEntry>, view: Ref<Grou
   }
   return { paged, selection, list }
 }
+
+/** What a shelf shows and what its controls do, alike for the cabinet and the safe. */
+export interface Shelf {
+  list: PagedList<CabinetEntry>
+  /** The count the server gives for the list. */
+  count: Ref<number>
+  view: Ref<GroupView>
+  panelOpen: Ref<boolean>
+  picked: Ref<CabinetEntry[]>
+  fold: (n: GroupView) => void
+  toggle: () => void
+  tick: (entry: CabinetEntry) => void
+  selectAll: () => void
+  setCount: (entry: CabinetEntry, n: number) => void
+}
+
+export interface ShelfOptions {
+  view: Ref<GroupView>
+  count: Ref<number>
+  /** Whether the shelf's tab is shown: only then does a reset reload the rows. */
+  isCurrent: () => boolean
+  /** Runs after each reset. */
+  afterReset?: () => void
+}
+
+/** A selectable list with its view switch and selection panel: the part the cabinet and the safe share. */
+export function useShelf(load: PageLoader<CabinetEntry>, { view, count, isCurrent, afterReset }: ShelfOptions) {
+  const { paged, selection, list } = useSelectableList(load, view)
+  const panelOpen = ref(false)
+
+  /** The selection emptied and the panel closed; the rows reload while the tab is shown. */
+  function resetCounter() {
+    selection.clear()
+    panelOpen.value = false
+    if (isCurrent()) void paged.reload()
+    afterReset?.()
+  }
+
+  /** The tab chosen again: the list is built anew; the panel stays as it was. */
+  function enter() {
+    selection.clear()
+    paged.rows.value = []
+    void paged.reload()
+  }
+
+  function fold(n: GroupView) {
+    if (n === view.value) return
+    view.value = n
+    resetCounter()
+  }
+
+  const shelf: Shelf = {
+    list,
+    count,
+    view,
+    panelOpen,
+    picked: selection.picked,
+    fold,
+    toggle: () => (panelOpen.value = !panelOpen.value),
+    tick: selection.tick,
+    selectAll: selection.tickAll,
+    setCount: selection.setCount,
+  }
+  return { shelf, resetCounter, enter }
+}

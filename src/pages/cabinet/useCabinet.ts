@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import { toPage } from '@/common/tools'
 import { showToast } from '@/kit'
-import { stockIds, toEntries, useSelectableList, type GroupView } from './selection'
+import { stockIds, toEntries, useShelf, type GroupView } from './selection'
 
 /** The filter bar: items 0 to 2 set `stock_status`, item 3 flips the price sort. */
 export const PRICE_ITEM = 3
@@ -16,7 +16,6 @@ export function useCabinet(isCurrent: () => boolean) {
   const group_type = ref<GroupView>(1)
   const counterTypeList = reactive(['全部', '现货', '预售', '价格'].map((title, i) => ({ title, isselect: i === 0 })))
   const counttotal = ref(0)
-  const xuanquBool = ref(false)
   const isaddsafeShow = ref(false)
   const addingSafe = ref(false)
 
@@ -39,22 +38,8 @@ export function useCabinet(isCurrent: () => boolean) {
     return { rows: toEntries(res.data.list, view), pages: res.data.count }
   }
 
-  const { paged, selection, list } = useSelectableList(shangguiindex, group_type)
-  const xuanquList = selection.picked
-
-  /** The selection emptied and the panel closed; the rows reload while the tab is shown. */
-  function resetCounter() {
-    selection.clear()
-    xuanquBool.value = false
-    if (isCurrent()) void paged.reload()
-  }
-
-  /** The tab chosen again: the list is built anew; the panel stays as it was. */
-  function enter() {
-    selection.clear()
-    paged.rows.value = []
-    void paged.reload()
-  }
+  const { shelf, resetCounter, enter } = useShelf(shangguiindex, { view: group_type, count: counttotal, isCurrent })
+  const { list, panelOpen: xuanquBool, picked: xuanquList } = shelf
 
   function countertypeClick(n: number) {
     if (n === stock_status.value) return
@@ -63,12 +48,6 @@ export function useCabinet(isCurrent: () => boolean) {
       counterTypeList.forEach((item, i) => (item.isselect = i === n))
       stock_status.value = n
     }
-    resetCounter()
-  }
-
-  function foldClick(n: GroupView) {
-    if (n === group_type.value) return
-    group_type.value = n
     resetCounter()
   }
 
@@ -118,14 +97,15 @@ export function useCabinet(isCurrent: () => boolean) {
     isaddsafeShow,
     addingSafe,
     list,
+    shelf,
     resetCounter,
     enter,
     countertypeClick,
-    foldClick,
-    togglePanel: () => (xuanquBool.value = !xuanquBool.value),
-    counterSelectClick: selection.tick,
-    isallClick: selection.tickAll,
-    setCount: selection.setCount,
+    foldClick: shelf.fold,
+    togglePanel: shelf.toggle,
+    counterSelectClick: shelf.tick,
+    isallClick: shelf.selectAll,
+    setCount: shelf.setCount,
     fahuosystemClick: () => openConfirm(1),
     fahuosyautoClick: () => openConfirm(2),
     addsafeboxClick,

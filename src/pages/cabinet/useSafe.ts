@@ -2,12 +2,11 @@
 import { ref } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import { hideLoading, showLoading, showToast } from '@/kit'
-import { stockIds, toEntries, useSelectableList, type GroupView } from './selection'
+import { stockIds, toEntries, useShelf, type GroupView } from './selection'
 
 export function useSafe(isCurrent: () => boolean) {
   const group_type = ref<GroupView>(1)
   const safecounttotal = ref(0)
-  const safexuanquBool = ref(false)
   const isallShow = ref(false)
   const takingOut = ref(false)
 
@@ -21,27 +20,13 @@ export function useSafe(isCurrent: () => boolean) {
     return { rows: toEntries(res.data, view), pages: res.count }
   }
 
-  const { paged, selection, list } = useSelectableList(index_coffer, group_type)
-  const safexuanquList = selection.picked
-
-  function resetCounter() {
-    safexuanquBool.value = false
-    selection.clear()
-    if (isCurrent()) void paged.reload()
-    hideLoading()
-  }
-
-  function enter() {
-    selection.clear()
-    paged.rows.value = []
-    void paged.reload()
-  }
-
-  function foldClick(n: GroupView) {
-    if (n === group_type.value) return
-    group_type.value = n
-    resetCounter()
-  }
+  const { shelf, resetCounter, enter } = useShelf(index_coffer, {
+    view: group_type,
+    count: safecounttotal,
+    isCurrent,
+    afterReset: hideLoading,
+  })
+  const { list, panelOpen: safexuanquBool, picked: safexuanquList } = shelf
 
   function reduceCofferClick() {
     if (safexuanquList.value.length) isallShow.value = true
@@ -74,13 +59,14 @@ export function useSafe(isCurrent: () => boolean) {
     isallShow,
     takingOut,
     list,
+    shelf,
     resetCounter,
     enter,
-    foldClick,
-    togglePanel: () => (safexuanquBool.value = !safexuanquBool.value),
-    counterSelectClick: selection.tick,
-    isallClick: selection.tickAll,
-    setCount: selection.setCount,
+    foldClick: shelf.fold,
+    togglePanel: shelf.toggle,
+    counterSelectClick: shelf.tick,
+    isallClick: shelf.selectAll,
+    setCount: shelf.setCount,
     reduceCofferClick,
     reduceCoffer,
   }
