@@ -34,3 +34,10 @@ export const PHONE_INPUT_DEFAULTS = {
   getCodeStyle: '',
   msgCodeTextConfig: () => ({ getCodeText: '', reCodeText: '' }),
 }
+
+/** The phone row's properties out of an input's `mobile…` ones. */
+export const phoneFieldProps = (p: PhoneInputProps) => ({
+  prepend: p.mobilePrepend,
+  prependStyle: p.mobilePrependStyle,
+  inputStyle: p.mobileStyle,
+})
