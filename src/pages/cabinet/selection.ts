@@ -72,6 +72,13 @@ export function useSelectableList(load: PageLoader<CabinetEntry>, view: Ref<Grou
   return { paged, selection, list }
 }
 
+/** A picture button of the selection panel: what the list does with the ticked entries. */
+export interface ShelfAction {
+  label: string
+  picture: string
+  run: () => void
+}
+
 /** What a shelf shows and what its controls do, alike for the cabinet and the safe. */
 export interface Shelf {
   list: PagedList<CabinetEntry>
