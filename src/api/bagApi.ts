@@ -1,12 +1,11 @@
 import { endpoint, handleResInt } from '@/utils/request'
-import { key, list, looseReply, nullable, num, record, reply, text } from './read'
+import { countedList, key, list, looseReply, nullable, num, record, reply, text } from './read'
 import type {
   CabinetItem,
   CabinetListBody,
   CabinetOrderBody,
   CabinetPage,
   CabinetReply,
-  CountExtra,
   ExchangeDetailReply,
   ExchangeListReply,
   ExchangeRecord,
@@ -42,14 +41,11 @@ const cabinetItem = record<CabinetItem>({
 const orderItem = record<OrderItem>({ image: text, title: text, num, price: text })
 
 const cabinet = reply(record<CabinetPage>({ count: num, list: list(cabinetItem) }))
-const safe = reply<CabinetItem[], CountExtra>(list(cabinetItem), { count: num })
+const safe = countedList(cabinetItem)
 
 const recycleAddress = reply(nullable(record<RecycleAddress>({ id: key, province: text, area: text, mobile: text })))
 
-const orderList = reply<ShippingOrderRow[], CountExtra>(
-  list(record<ShippingOrderRow>({ id: key, express_no: text, detail: orderItem })),
-  { count: num },
-)
+const orderList = countedList(record<ShippingOrderRow>({ id: key, express_no: text, detail: orderItem }))
 
 const orderDetail = reply(
   nullable(
@@ -73,18 +69,15 @@ const orderDetail = reply(
 
 const tracking = reply(list(record<TrackingEntry>({ status: text, time: text, context: text })))
 
-const exchangeList = reply<ExchangeRecord[], CountExtra>(
-  list(
-    record<ExchangeRecord>({
-      id: key,
-      detail: list(orderItem),
-      content: text,
-      num,
-      money: text,
-      all_count: num,
-    }),
-  ),
-  { count: num },
+const exchangeList = countedList(
+  record<ExchangeRecord>({
+    id: key,
+    detail: list(orderItem),
+    content: text,
+    num,
+    money: text,
+    all_count: num,
+  }),
 )
 
 const exchangeDetail = reply(list(orderItem))

@@ -1,12 +1,11 @@
 import { endpoint, handleResInt } from '@/utils/request'
-import { key, list, looseReply, maybe, nullable, num, record, reply, text, type Reader } from './read'
+import { countedList, key, list, looseReply, maybe, nullable, num, record, reply, text, type Reader } from './read'
 import type {
   AddTeamBody,
   ApplicationRecord,
   ApplyBody,
   ApplyListBody,
   ApplyListReply,
-  CountExtra,
   EditTeamBody,
   IdBody,
   IncomeLogEntry,
@@ -59,15 +58,11 @@ const teamIndex = reply(
 
 const teams = reply(list(record<TeamBrief>({ id: key, title: text })))
 
-const applications = reply<ApplicationRecord[], CountExtra>(
-  list(record<ApplicationRecord>({ id: key, type: num, head_image: text, user_name: text, user_no: text })),
-  { count: num },
+const applications = countedList(
+  record<ApplicationRecord>({ id: key, type: num, head_image: text, user_name: text, user_no: text }),
 )
 
-const incomeLog = reply<IncomeLogEntry[], CountExtra>(
-  list(record<IncomeLogEntry>({ type: (v) => (v === 1 ? 1 : 2), num: text, create_time: text })),
-  { count: num },
-)
+const incomeLog = countedList(record<IncomeLogEntry>({ type: (v) => (v === 1 ? 1 : 2), num: text, create_time: text }))
 
 export const eventLimitlessTeamApi = {
   handleRes: handleResInt,

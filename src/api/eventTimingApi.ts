@@ -1,11 +1,10 @@
 // Timed wheels: the wheel with its positions, places bought on them, the round's draw and the logs.
 import { endpoint } from '@/utils/request'
-import { flag, key, list, looseReply, maybe, nullable, num, picture, record, reply, text } from './read'
+import { countedList, flag, key, list, looseReply, maybe, nullable, num, picture, record, reply, text } from './read'
 import type {
   MyPurchaseEntry,
   PastRoundEntry,
   PrizeLogBody,
-  PrizeLogExtra,
   RoundPrize,
   RoundPrizeBody,
   UserLogBody,
@@ -66,17 +65,14 @@ const roundPrize = reply<RoundPrize | null>(
   ),
 )
 
-const prizeLog = reply<PastRoundEntry[], PrizeLogExtra>(
-  list(
-    record<PastRoundEntry>({
-      round: key,
-      create_time: text,
-      stock_arrs: list(record({ image: picture, title: text })),
-      stock_image: picture,
-      stock_title: text,
-    }),
-  ),
-  { count: num },
+const prizeLog = countedList(
+  record<PastRoundEntry>({
+    round: key,
+    create_time: text,
+    stock_arrs: list(record({ image: picture, title: text })),
+    stock_image: picture,
+    stock_title: text,
+  }),
 )
 
 const userLog = reply<MyPurchaseEntry[]>(

@@ -1,7 +1,7 @@
 // Reading a server reply into its declared type: each field is coerced, never rejected. Validation
 // libraries reject a reply of the wrong shape, and a page needs one it can show, so this is ours.
 import { codeOf, type ReplyEnvelope } from '@/utils/request'
-import type { Reply } from './types'
+import type { CountExtra, Reply } from './types'
 
 export type Reader<T> = (raw: unknown) => T
 export type Fields<T> = { [K in keyof T]-?: Reader<T[K]> }
@@ -85,6 +85,11 @@ export function reply<D, X extends object = object>(data: Reader<D>, extra?: Fie
     return { ...top(raw), code } as Reply<D, X>
   }
 }
+
+/** A paged list's reply: its rows in `data`, and the server's `count` beside them. */
+export const countedList =
+  /* @__NO_SIDE_EFFECTS__ */
+  <T>(row: Reader<T>): Reader<Reply<T[], CountExtra>> => reply(list(row), { count: num })
 
 /** The reply of an endpoint whose reply no page reads yet. */
 export const looseReply: Reader<ReplyEnvelope<unknown>> = reply(asIs)

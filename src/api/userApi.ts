@@ -1,6 +1,7 @@
 import { endpoint, handleResInt } from '@/utils/request'
 import { withPending } from './pending'
 import {
+  countedList,
   flag,
   key,
   list,
@@ -82,9 +83,8 @@ export { addressList, addressRecord } from './addressRead'
 
 const scoreEvents = reply(list(record<ScoreEvent>({ id: key, type: num, image: picture, title: text, price: text })))
 
-export const moneyLog = reply(
-  list(record<MoneyLogEntry>({ type_log: num, content: text, create_time: text, amount: text })),
-  { count: num },
+export const moneyLog = countedList(
+  record<MoneyLogEntry>({ type_log: num, content: text, create_time: text, amount: text }),
 )
 
 const levelInfo = reply(

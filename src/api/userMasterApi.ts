@@ -1,5 +1,5 @@
 import { endpoint, handleResInt } from '@/utils/request'
-import { exactNum, flag, key, list, num, picture, record, reply, text } from './read'
+import { countedList, exactNum, flag, key, list, num, picture, record, reply, text } from './read'
 import type {
   AddApplyBody,
   ApprenticeEntry,
@@ -78,22 +78,18 @@ const mentorIndex = reply(
 
 const foundUsers = reply(list(record<FoundUser>({ id: key, head_image: picture, user_name: text, user_no: text })))
 
-const applications = reply(
-  list(
-    record<MentorApplicationRecord>({
-      id: key,
-      type: exactNum,
-      head_image: picture,
-      user_name: text,
-      user_no: text,
-    }),
-  ),
-  { count: num },
+const applications = countedList(
+  record<MentorApplicationRecord>({
+    id: key,
+    type: exactNum,
+    head_image: picture,
+    user_name: text,
+    user_no: text,
+  }),
 )
 
-const incomeLog = reply(
-  list(record<MentorIncomeLogEntry>({ type: exactNum, user_name: text, money: text, create_time: text })),
-  { count: num },
+const incomeLog = countedList(
+  record<MentorIncomeLogEntry>({ type: exactNum, user_name: text, money: text, create_time: text }),
 )
 
 /** A claim or an answer: only its code and message are read. */
