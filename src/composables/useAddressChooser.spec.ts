@@ -1,7 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mockFetch } from '@/test/fetch'
-import { mountComponent, settle } from '@/test/mount'
+import { mountComposable, settle } from '@/test/mount'
 import { getCurrentPages, navigateBack, type CurrentPage } from '@/kit/pageStack'
 import { selectedId, useAddressChooser, type AddressField } from './useAddressChooser'
 
@@ -32,14 +31,7 @@ const encoded = (a: unknown) => encodeURIComponent(JSON.stringify(a))
 
 async function openChooser(query: Record<string, string>, field: AddressField = 'defaultinfo') {
   const server = mockFetch({ '/user/getAddressList': { code: 1, msg: '', data: BOOK } })
-  let chooser!: ReturnType<typeof useAddressChooser>
-  const Host = defineComponent({
-    setup() {
-      chooser = useAddressChooser(field)
-      return () => h('div')
-    },
-  })
-  mountComponent(Host)
+  const { result: chooser } = mountComposable(() => useAddressChooser(field))
   chooser.load(query)
   await chooser.refresh()
   await settle()

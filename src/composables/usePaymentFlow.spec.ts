@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mockFetch } from '@/test/fetch'
-import { mountComponent, settle } from '@/test/mount'
+import { mountComposable, settle } from '@/test/mount'
+import { deferred } from '@/test/deferred'
 import { setStorageSync, getStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/feedback'
 import { redirectTo } from '@/kit/pageStack'
@@ -12,7 +12,6 @@ import {
   usePaymentFlow,
   yuanText,
   type PaymentChoice,
-  type PaymentFlow,
   type PaymentFlowOptions,
 } from './usePaymentFlow'
 
@@ -31,15 +30,10 @@ type Opts = Partial<PaymentFlowOptions>
 
 function mountFlow(opts: Opts = {}) {
   const purchase = vi.fn(async (_t: PaymentChoice) => {})
-  let flow!: PaymentFlow
-  const Host = defineComponent({
-    setup() {
-      flow = usePaymentFlow({ amount: () => amountOf('9.9', 3), purchase, ...opts })
-      return () => h('div')
-    },
-  })
-  const m = mountComponent(Host)
-  return { flow, purchase, fire: m.fire }
+  const { result: flow, fire } = mountComposable(() =>
+    usePaymentFlow({ amount: () => amountOf('9.9', 3), purchase, ...opts }),
+  )
+  return { flow, purchase, fire }
 }
 
 function standins(outcomes: Record<string, unknown[]>) {
@@ -48,12 +42,6 @@ function standins(outcomes: Record<string, unknown[]>) {
 const calls = (name: string) =>
   (window.__KOVILA_STANDINS__?.calls ?? []).filter((c) => c.name === name).map((c) => c.args)
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0])
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 const PAID = {
   success: true,

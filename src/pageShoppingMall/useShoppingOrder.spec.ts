@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mockFetch } from '@/test/fetch'
-import { fakePage, mountComponent, settle } from '@/test/mount'
+import { fakePage, mountComposable, settle } from '@/test/mount'
+import { deferred } from '@/test/deferred'
 import { runHook } from '@/kit/pageStack'
 import { showToast } from '@/kit/feedback'
 import { switchTab } from '@/kit/pageStack'
@@ -30,24 +30,9 @@ const ok = (data: unknown, extra: object = {}) => ({ code: 1, msg: '下单成功
 const product = (price: string) =>
   ok({ id: 7, stock_id: 5007, image: '', title: '徽章', price_sell: price, stock_status: 1 })
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
 function mountOrder() {
-  let order!: ReturnType<typeof useShoppingOrder>
   const page = fakePage('pageShoppingMall/shoppingOrder')
-  mountComponent(
-    defineComponent({
-      setup() {
-        order = useShoppingOrder()
-        return () => h('div')
-      },
-    }),
-    { page },
-  )
+  const { result: order } = mountComposable(useShoppingOrder, { page })
   return { order, page }
 }
 

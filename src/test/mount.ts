@@ -77,3 +77,15 @@ export function mountComponent<C extends Component>(
     fire: (hook: Parameters<typeof runHook>[1], arg?: unknown) => runHook(page, hook, arg),
   }
 }
+
+/** Runs a composable in a bare host component (see `mountComponent`); gives its result beside the mount. */
+export function mountComposable<T>(use: () => T, options: { page?: PageEntry; pinia?: Pinia } = {}) {
+  let result!: T
+  const Host = defineComponent({
+    setup() {
+      result = use()
+      return () => h('div')
+    },
+  })
+  return { ...mountComponent(Host, options), result }
+}

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mockFetch, type SentRequest } from '@/test/fetch'
 import { chengduAddress } from '@/test/fixtures'
-import { mountComponent, settle } from '@/test/mount'
+import { mountComposable, settle } from '@/test/mount'
+import { deferred } from '@/test/deferred'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/pageStack'
 import { BACK_AFTER_MS, parseItems, totalOf, useConfirmOrder, type OrderEntry } from './useConfirmOrder'
@@ -12,8 +12,6 @@ vi.mock('@/kit/pageStack', async (orig) => ({
   ...(await orig<typeof import('@/kit/pageStack')>()),
   navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })),
 }))
-
-type Order = ReturnType<typeof useConfirmOrder>
 
 const entry = (stock_id: number, price: string, defultValue: number) => ({
   id: stock_id,
@@ -37,12 +35,6 @@ const RECYCLE = { id: 1, province: '广东省', area: '深圳市南山区', mobi
 const ok = (data: unknown, extra: object = {}) => ({ code: 1, msg: '', data, ...extra })
 const quote = (postage: number) => ok(postage, { postage_limit: 300 })
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
 async function open(query: Record<string, string>, over: Record<string, unknown> = {}) {
   const server = mockFetch({
     '/product/getDefaultAddress': ok(SICHUAN),
@@ -53,14 +45,7 @@ async function open(query: Record<string, string>, over: Record<string, unknown>
     '/bag/addRecycle': ok(null),
     ...over,
   })
-  let order!: Order
-  const Host = defineComponent({
-    setup() {
-      order = useConfirmOrder()
-      return () => h('div')
-    },
-  })
-  const { fire } = mountComponent(Host)
+  const { result: order, fire } = mountComposable(useConfirmOrder)
   await order.load(query)
   await settle()
   return { order, server, fire }
