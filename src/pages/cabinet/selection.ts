@@ -1,6 +1,8 @@
 // The ticked entries of a cabinet or safe list, kept in the order they were ticked.
 import { reactive, ref, type Ref } from 'vue'
-import type { CabinetItem, StockPick } from '@/api/types'
+import { bagApi } from '@/api/bagApi'
+import type { CabinetItem, StockIdsBody, StockPick } from '@/api/types'
+import type { ReplyEnvelope } from '@/utils/request'
 import { usePagedList, type PageLoader, type PagedList } from '@/composables/usePagedList'
 
 /** A list entry with the two fields the app adds: ticked, and the count chosen for it. */
@@ -129,6 +131,30 @@ export function useShelf(load: PageLoader<CabinetEntry>, { view, count, isCurren
     resetCounter()
   }
 
+  /**
+   * Sends the ticked entries' `stock_ids`, one send at a time (`busy` meanwhile); an accepted move
+   * closes its `dialog` and resets the shelf.
+   */
+  async function moveTicked(
+    send: (body: StockIdsBody) => Promise<ReplyEnvelope>,
+    busy: Ref<boolean>,
+    dialog: Ref<boolean>,
+  ): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    let res
+    try {
+      res = await send({ stock_ids: stockIds(selection.picked.value) })
+    } catch {
+      return
+    } finally {
+      busy.value = false
+    }
+    if (!bagApi.handleRes(res)) return
+    dialog.value = false
+    resetCounter()
+  }
+
   const shelf: Shelf = {
     list,
     count,
@@ -141,5 +167,5 @@ export function useShelf(load: PageLoader<CabinetEntry>, { view, count, isCurren
     selectAll: selection.tickAll,
     setCount: selection.setCount,
   }
-  return { shelf, resetCounter, enter }
+  return { shelf, resetCounter, enter, moveTicked }
 }

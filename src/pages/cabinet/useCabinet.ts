@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import { toPage } from '@/common/tools'
 import { showToast } from '@/kit'
-import { stockIds, toEntries, useShelf, type GroupView } from './selection'
+import { toEntries, useShelf, type GroupView } from './selection'
 
 /** The filter bar: items 0 to 2 set `stock_status`, item 3 flips the price sort. */
 export const PRICE_ITEM = 3
@@ -38,7 +38,11 @@ export function useCabinet(isCurrent: () => boolean) {
     return { rows: toEntries(res.data.list, view), pages: res.data.count }
   }
 
-  const { shelf, resetCounter, enter } = useShelf(shangguiindex, { view: group_type, count: counttotal, isCurrent })
+  const { shelf, resetCounter, enter, moveTicked } = useShelf(shangguiindex, {
+    view: group_type,
+    count: counttotal,
+    isCurrent,
+  })
   const { list, panelOpen: xuanquBool, picked: xuanquList } = shelf
 
   function countertypeClick(n: number) {
@@ -70,21 +74,7 @@ export function useCabinet(isCurrent: () => boolean) {
     if (handleXuanquList()) isaddsafeShow.value = true
   }
 
-  async function addCoffer() {
-    if (addingSafe.value) return
-    addingSafe.value = true
-    let res
-    try {
-      res = await bagApi.addCoffer({ stock_ids: stockIds(xuanquList.value) })
-    } catch {
-      return
-    } finally {
-      addingSafe.value = false
-    }
-    if (!bagApi.handleRes(res)) return
-    isaddsafeShow.value = false
-    resetCounter()
-  }
+  const addCoffer = () => moveTicked(bagApi.addCoffer, addingSafe, isaddsafeShow)
 
   return {
     stock_status,

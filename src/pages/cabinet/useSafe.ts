@@ -2,7 +2,8 @@
 import { ref } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import { hideLoading, showLoading, showToast } from '@/kit'
-import { stockIds, toEntries, useShelf, type GroupView } from './selection'
+import type { StockIdsBody } from '@/api/types'
+import { toEntries, useShelf, type GroupView } from './selection'
 
 export function useSafe(isCurrent: () => boolean) {
   const group_type = ref<GroupView>(1)
@@ -20,7 +21,7 @@ export function useSafe(isCurrent: () => boolean) {
     return { rows: toEntries(res.data, view), pages: res.count }
   }
 
-  const { shelf, resetCounter, enter } = useShelf(index_coffer, {
+  const { shelf, resetCounter, enter, moveTicked } = useShelf(index_coffer, {
     view: group_type,
     count: safecounttotal,
     isCurrent,
@@ -33,23 +34,17 @@ export function useSafe(isCurrent: () => boolean) {
     else showToast('请至少选取一个商品')
   }
 
-  async function reduceCoffer() {
-    if (takingOut.value) return
-    takingOut.value = true
+  // Taking out holds the loading mask while the server moves the prizes.
+  async function takeOut(body: StockIdsBody) {
     showLoading('加载中...', true)
-    let res
     try {
-      res = await bagApi.reduceCoffer({ stock_ids: stockIds(safexuanquList.value) })
-    } catch {
-      return
+      return await bagApi.reduceCoffer(body)
     } finally {
-      takingOut.value = false
       hideLoading()
     }
-    if (!bagApi.handleRes(res)) return
-    isallShow.value = false
-    resetCounter()
   }
+
+  const reduceCoffer = () => moveTicked(takeOut, takingOut, isallShow)
 
   return {
     group_type,
