@@ -8,7 +8,7 @@ vi.mock('@/kit/pageStack', () => ({
 }))
 
 import { navigateTo, redirectTo, reLaunch, switchTab } from '@/kit/pageStack'
-import { makeQuery, toPage } from './tools'
+import { makeQuery, queryJson, toPage } from './tools'
 
 describe('makeQuery', () => {
   it.each([
@@ -40,4 +40,17 @@ describe('toPage', () => {
     toPage('/pageShoppingMall/shoppingSearch', '')
     expect(navigateTo).toHaveBeenCalledWith('/pageShoppingMall/shoppingSearch')
   })
+})
+
+describe('queryJson', () => {
+  const json = '{"id":7,"t":"a b"}'
+  it.each([
+    ['as it stands', json, { id: 7, t: 'a b' }],
+    ['encoded once more', encodeURIComponent(json), { id: 7, t: 'a b' }],
+    ['a list', '[1,2]', [1, 2]],
+    ['no JSON', 'abc', undefined],
+    ['a broken escape', '%E7%', undefined],
+    ['empty', '', undefined],
+    ['absent', undefined, undefined],
+  ])('%s', (_, raw, parsed) => expect(queryJson(raw)).toEqual(parsed))
 })

@@ -11,6 +11,30 @@ export function makeQuery(query: Record<string, QueryValue>): string {
   return `?${pairs.join('&')}`
 }
 
+/**
+ * JSON text from a query value that its opener may have encoded once more than the stack decodes:
+ * parsed as it stands, else once decoded; undefined when neither parses.
+ */
+export function queryJson(raw: string | undefined): unknown {
+  if (!raw) return undefined
+  for (const candidate of [raw, safeDecode(raw)]) {
+    try {
+      return JSON.parse(candidate) as unknown
+    } catch {
+      // try the decoded text next
+    }
+  }
+  return undefined
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return s
+  }
+}
+
 /** Opens a route: "redirectTo", "reLaunch", "switchTab", or any other mode pushes it. */
 export function toPage(path: RouteUrl, mode: NavMode = '', query?: Record<string, QueryValue>): void {
   const url = query ? `${path}${makeQuery(query)}` : path

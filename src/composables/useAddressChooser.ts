@@ -4,31 +4,16 @@ import { ref, shallowRef } from 'vue'
 import { userApi } from '@/api/userApi'
 import { getCurrentPages, navigateBack } from '@/kit'
 import { isRecord } from '@/api/read'
+import { queryJson } from '@/common/tools'
 import { isOk } from '@/utils/request'
 import type { AddressRecord } from '@/api/types'
 
 /** The `id` of the address in the query (JSON text, encoded once more by the opener), if any. */
 export function selectedId(raw: string | undefined): number | string | undefined {
-  if (!raw) return undefined
-  for (const candidate of [raw, safeDecode(raw)]) {
-    try {
-      const parsed: unknown = JSON.parse(candidate)
-      if (!isRecord(parsed)) return undefined
-      const id = parsed.id
-      return typeof id === 'number' || typeof id === 'string' ? id : undefined
-    } catch {
-      // try the decoded text next
-    }
-  }
-  return undefined
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
+  const parsed = queryJson(raw)
+  if (!isRecord(parsed)) return undefined
+  const id = parsed.id
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined
 }
 
 /** The page field that holds the address: the cabinet's confirm page and the mall order name it apart. */

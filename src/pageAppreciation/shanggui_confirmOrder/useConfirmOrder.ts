@@ -7,6 +7,7 @@ import { userMoneyApi } from '@/api/userMoneyApi'
 import { hideLoading, navigateBack, onUnload, showLoading, showToast } from '@/kit'
 import { image2Base } from '@/config'
 import { key, list, num, record, text } from '@/api/read'
+import { queryJson } from '@/common/tools'
 import { amountOf, toCents, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'
 import { usePostageQuote } from '@/composables/usePostageQuote'
 import { isOk, type ReplyEnvelope } from '@/utils/request'
@@ -41,23 +42,7 @@ const orderEntry = record<OrderEntry>({
 
 /** The `items` query: JSON text, still URI-encoded when the cabinet encoded it before the stack's own encoding. */
 export function parseItems(raw: string | undefined): OrderEntry[] {
-  if (!raw) return []
-  for (const candidate of [raw, safeDecode(raw)]) {
-    try {
-      return list(orderEntry)(JSON.parse(candidate))
-    } catch {
-      // try the decoded text next
-    }
-  }
-  return []
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
+  return list(orderEntry)(queryJson(raw))
 }
 
 /** The value of the entries in yuan, added up in whole cents. */
