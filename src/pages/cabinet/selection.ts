@@ -167,5 +167,13 @@ export function useShelf(load: PageLoader<CabinetEntry>, { view, count, isCurren
     selectAll: selection.tickAll,
     setCount: selection.setCount,
   }
-  return { shelf, resetCounter, enter, moveTicked }
+  /** The shelf's controls under the names both lists give them. */
+  const controls = {
+    foldClick: shelf.fold,
+    togglePanel: shelf.toggle,
+    counterSelectClick: shelf.tick,
+    isallClick: shelf.selectAll,
+    setCount: shelf.setCount,
+  }
+  return { shelf, controls, resetCounter, enter, moveTicked }
 }

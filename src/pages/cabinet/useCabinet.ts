@@ -38,7 +38,7 @@ export function useCabinet(isCurrent: () => boolean) {
     return { rows: toEntries(res.data.list, view), pages: res.data.count }
   }
 
-  const { shelf, resetCounter, enter, moveTicked } = useShelf(shangguiindex, {
+  const { shelf, controls, resetCounter, enter, moveTicked } = useShelf(shangguiindex, {
     view: group_type,
     count: counttotal,
     isCurrent,
@@ -91,11 +91,7 @@ export function useCabinet(isCurrent: () => boolean) {
     resetCounter,
     enter,
     countertypeClick,
-    foldClick: shelf.fold,
-    togglePanel: shelf.toggle,
-    counterSelectClick: shelf.tick,
-    isallClick: shelf.selectAll,
-    setCount: shelf.setCount,
+    ...controls,
     fahuosystemClick: () => openConfirm(1),
     fahuosyautoClick: () => openConfirm(2),
     addsafeboxClick,

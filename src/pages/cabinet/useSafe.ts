@@ -21,7 +21,7 @@ export function useSafe(isCurrent: () => boolean) {
     return { rows: toEntries(res.data, view), pages: res.count }
   }
 
-  const { shelf, resetCounter, enter, moveTicked } = useShelf(index_coffer, {
+  const { shelf, controls, resetCounter, enter, moveTicked } = useShelf(index_coffer, {
     view: group_type,
     count: safecounttotal,
     isCurrent,
@@ -57,11 +57,7 @@ export function useSafe(isCurrent: () => boolean) {
     shelf,
     resetCounter,
     enter,
-    foldClick: shelf.fold,
-    togglePanel: shelf.toggle,
-    counterSelectClick: shelf.tick,
-    isallClick: shelf.selectAll,
-    setCount: shelf.setCount,
+    ...controls,
     reduceCofferClick,
     reduceCoffer,
   }
