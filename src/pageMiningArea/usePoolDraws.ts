@@ -2,7 +2,7 @@
 // popups with "再抽一次", the payment guard and the silent reload 2500 ms after every draw request.
 import { ref, shallowRef } from 'vue'
 import { eventLimitlessApi } from '@/api/eventLimitlessApi'
-import { hideLoading, showLoading } from '@/kit'
+import { hideLoading, showLoading, usePageTimers } from '@/kit'
 import { debounce } from '@/common/debounce'
 import {
   amountOf,
@@ -14,7 +14,6 @@ import {
 } from '@/composables/usePaymentFlow'
 import { isOk } from '@/utils/request'
 import type { PoolDrawReply, WonPrize } from '@/api/types'
-import { usePageTimers } from '@/pageReward/components/usePageTimers'
 import type { PoolState } from './usePool'
 
 export const DELAYED_REFRESH_MS = 2500

@@ -2,12 +2,11 @@
 // popups with "再抽一次" and the silent reload 2500 ms after every draw request.
 import { ref, shallowRef } from 'vue'
 import { eventApi } from '@/api/eventApi'
-import { hideLoading, showLoading, showToast } from '@/kit'
+import { hideLoading, showLoading, showToast, usePageTimers } from '@/kit'
 import { debounce } from '@/common/debounce'
 import { amountOf, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'
 import { isOk } from '@/utils/request'
 import type { DrawReply, WonPrize } from '@/api/types'
-import { usePageTimers } from './components/usePageTimers'
 import type { BoxEventState } from './useBoxEvent'
 
 export type { WonPrize } from '@/api/types'

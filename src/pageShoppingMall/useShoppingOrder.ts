@@ -2,7 +2,7 @@
 // ordered through the payment sheet and the payment road.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { productApi } from '@/api/productApi'
-import { hideLoading, onUnload, showLoading, showToast, switchTab } from '@/kit'
+import { hideLoading, showLoading, showToast, switchTab, usePageTimers } from '@/kit'
 import { toCents, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'
 import { usePostageQuote } from '@/composables/usePostageQuote'
 import { isOk } from '@/utils/request'
@@ -89,10 +89,7 @@ export function useShoppingOrder() {
     if (flow.out_trade_no) await flow.alipaycallback(3, null)
   }
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-  })
+  const { later } = usePageTimers()
 
   /** An order is in flight (after an Alipay confirmation the sheet's own guard is already released). */
   let ordering = false
@@ -131,11 +128,7 @@ export function useShoppingOrder() {
     hideLoading()
     flow.closeSheet()
     showToast(afterAlipay ? '购买成功' : res.msg)
-    const t = setTimeout(() => {
-      timers.delete(t)
-      void switchTab('/pages/shoppingMall')
-    }, TO_MALL_AFTER_MS)
-    timers.add(t)
+    later(() => void switchTab('/pages/shoppingMall'), TO_MALL_AFTER_MS)
   }
 
   /** "确认订单": the wallet and the sheet, the amount frozen with the postage of now. */

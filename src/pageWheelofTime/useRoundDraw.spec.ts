@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import type { RoundPrize, WheelCell } from '@/api/types'
+import { mountComposable } from '@/test/mount'
+import { deferred } from '@/test/deferred'
 import { drawnPositions, playable, prizePosition, useRoundDraw } from './useRoundDraw'
 
 const cells = (n: number): WheelCell[] =>
@@ -51,32 +53,30 @@ describe('the round draw', () => {
     const stopPoll = vi.fn()
     const finished = vi.fn()
     const flipPicture = ref('')
-    let answer!: (v: unknown) => void
-    const fetchPrize = vi.fn(
-      () =>
-        new Promise<{ ok: boolean; prize: RoundPrize | null }>((resolve) => {
-          answer = () =>
-            resolve({
-              ok,
-              prize: prize && {
-                one_numberarr: [],
-                prize_number: null,
-                stock_image: 'win.jpg',
-                stock_title: '',
-                ...prize,
-              },
-            })
-        }),
+    const answer = deferred<{ ok: boolean; prize: RoundPrize | null }>()
+    const fetchPrize = vi.fn(() => answer.promise)
+    const { result: draw } = mountComposable(() =>
+      useRoundDraw({
+        cells: () => wheel,
+        cellCount: () => wheel.length,
+        fetchPrize,
+        stopPoll,
+        finished,
+        flipPicture,
+      }),
     )
-    const draw = useRoundDraw({
-      cells: () => wheel,
-      cellCount: () => wheel.length,
-      fetchPrize,
-      stopPoll,
-      finished,
-      flipPicture,
-    })
-    return { draw, stopPoll, finished, fetchPrize, flipPicture, reply: () => answer(undefined) }
+    const reply = () =>
+      answer.resolve({
+        ok,
+        prize: prize && {
+          one_numberarr: [],
+          prize_number: null,
+          stock_image: 'win.jpg',
+          stock_title: '',
+          ...prize,
+        },
+      })
+    return { draw, stopPoll, finished, fetchPrize, flipPicture, reply }
   }
 
   it('plays the Part timings when every target is reached at its threshold', async () => {

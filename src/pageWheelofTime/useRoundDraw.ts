@@ -3,6 +3,7 @@
 // the congratulation popup and the page's replacement for the next round. One chain of timers,
 // every one of them cancelled when the page closes.
 import { ref, shallowRef, type Ref } from 'vue'
+import { usePageTimers } from '@/kit'
 import type { RoundPrize, WheelCell } from '@/api/types'
 
 export const STAGE_MS = 2000
@@ -69,56 +70,48 @@ export function useRoundDraw(options: RoundDrawOptions) {
 
   let startTime = 10
   const reduce = 10
+  /** The page has closed: a reply or a countdown end arriving later starts nothing. */
   let closed = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, job: () => void) {
-    if (closed) return
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (!closed) job()
-    }, ms)
-    timers.add(t)
-  }
+  const { later, clear } = usePageTimers()
 
   const next = (p: number) => (p % Math.max(1, options.cellCount())) + 1
 
   /** One light run: steps that slow down by `reduce`, stopping on `target` once the wait reaches 300. */
   function run(light: typeof bg, target: number, stop: () => void) {
-    later(startTime, () => {
+    later(() => {
       startTime += reduce
       light.value = next(light.value)
       if (startTime >= 300 && light.value === target) stop()
       else run(light, target, stop)
-    })
+    }, startTime)
   }
 
   function go() {
     run(bg, one_numberarrs.value[0] ?? 0, () => {
       startTime = 200
-      later(STAGE_MS, go2)
+      later(go2, STAGE_MS)
     })
   }
 
   function go2() {
     run(prizeNum, one_numberarrs.value[1] ?? 0, () => {
       startTime = 250
-      later(STAGE_MS, go3)
+      later(go3, STAGE_MS)
     })
   }
 
   function go3() {
     run(prizeNums, one_numberarrs.value[2] ?? 0, () => {
       startTime = 30
-      later(STAGE_MS, () => {
+      later(() => {
         roundPops.value = true
-        later(STAGE_MS, () => {
+        later(() => {
           roundPops.value = false
           prizeNum.value = 0
           prizeNums.value = 0
           secondGo()
-        })
-      })
+        }, STAGE_MS)
+      }, STAGE_MS)
     })
   }
 
@@ -131,30 +124,29 @@ export function useRoundDraw(options: RoundDrawOptions) {
     const i = Math.floor(Math.random() * drawn.length)
     const n = drawn[i] ?? 0
     fengmian.value = true
-    later(startTime, () => {
+    later(() => {
       startTime += reduce
       swiperDotIndex.value = i
       options.flipPicture.value = options.cells()[n - 1]?.stock_image ?? ''
       bg.value = n
       if (startTime >= 400 && bg.value === prize_number.value) stopHops()
       else secondGo()
-    })
+    }, startTime)
   }
 
   function stopHops() {
     startTime = 30
-    later(CONGRATULATION_MS, () => (roundPopBig.value = true))
-    later(NEXT_ROUND_MS, () => {
+    later(() => (roundPopBig.value = true), CONGRATULATION_MS)
+    later(() => {
       prizeFlag.value = false
       drawing.value = false
       options.finished()
-    })
+    }, NEXT_ROUND_MS)
   }
 
   /** Gives up a draw that cannot end: no lights, straight on to the next round. */
   function abandon() {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    clear()
     roundPop.value = false
     prizeFlag.value = false
     drawing.value = false
@@ -192,17 +184,16 @@ export function useRoundDraw(options: RoundDrawOptions) {
     drawing.value = true
     roundPop.value = true
     void start()
-    later(STAGE_MS, () => {
+    later(() => {
       roundPop.value = false
       if (drawing.value) prizeFlag.value = true
-    })
+    }, STAGE_MS)
   }
 
   /** The page closes: nothing of the draw runs afterwards. */
   function cancel() {
     closed = true
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    clear()
   }
 
   return {

@@ -4,7 +4,7 @@ import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import { postageApi } from '@/api/postageApi'
 import { userMoneyApi } from '@/api/userMoneyApi'
-import { hideLoading, navigateBack, onUnload, showLoading, showToast } from '@/kit'
+import { hideLoading, navigateBack, showLoading, showToast, usePageTimers } from '@/kit'
 import { image2Base } from '@/config'
 import { key, list, num, record, text } from '@/api/read'
 import { queryJson } from '@/common/tools'
@@ -118,20 +118,13 @@ export function useConfirmOrder() {
     return body
   }
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-  })
+  const { later } = usePageTimers()
 
   function succeed() {
     notClickEvent.value = true
     hideLoading()
     showToast('打包成功....')
-    const t = setTimeout(() => {
-      timers.delete(t)
-      void navigateBack()
-    }, BACK_AFTER_MS)
-    timers.add(t)
+    later(() => void navigateBack(), BACK_AFTER_MS)
   }
 
   async function send(path: 'addOrder' | 'addRecycle', payType: number): Promise<ReplyEnvelope | undefined> {

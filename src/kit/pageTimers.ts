@@ -1,12 +1,8 @@
 // Timeouts that end with the page: what is still pending when it unloads never runs.
-import { onUnload } from '@/kit'
+import { onUnload } from './lifecycle'
 
 export function usePageTimers() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
 
   /** Runs `fn` in `ms`, unless the page has gone by then. */
   function later(fn: () => void, ms: number) {
@@ -17,5 +13,13 @@ export function usePageTimers() {
     timers.add(t)
   }
 
-  return { later }
+  /** Drops every timeout still pending. */
+  function clear() {
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  }
+
+  onUnload(clear)
+
+  return { later, clear }
 }
