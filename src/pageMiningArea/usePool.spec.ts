@@ -1,17 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mockFetch, type SentRequest } from '@/test/fetch'
-import { mountComponent, settle } from '@/test/mount'
+import { mountComposable, settle } from '@/test/mount'
+import { deferred } from '@/test/deferred'
 import { chanceText, historyTime, showsRoundCountdown } from './poolFormat'
 import { DISASTER_ANIMATION_MS } from './useDisasterAnimation'
 import { usePool, type PoolState } from './usePool'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 const NOW = new Date('2027-01-01T12:00:00Z').getTime()
 
@@ -40,14 +35,7 @@ const logPage = (req: SentRequest) => ({
 
 async function openPool(replies: Record<string, unknown> = {}) {
   const server = mockFetch({ '/eventLimitless/getDetail': detail(), '/eventLimitless/getLog': logPage, ...replies })
-  let pool!: PoolState
-  const Host = defineComponent({
-    setup() {
-      pool = usePool()
-      return () => h('div')
-    },
-  })
-  const { fire } = mountComponent(Host)
+  const { result: pool, fire } = mountComposable(usePool)
   pool.load('301')
   await settle()
   return { pool, server, fire }
@@ -143,17 +131,16 @@ describe('the draw log', () => {
   })
 
   it('a reload while an older page is on its way shows each row once', async () => {
-    let release!: () => void
-    const slow = new Promise<void>((r) => (release = r))
+    const slow = deferred<void>()
     const { pool, server } = await openPool()
     server.set('/eventLimitless/getLog', async (req: SentRequest) => {
-      if (req.body.page === 2) await slow
+      if (req.body.page === 2) await slow.promise
       return logPage(req)
     })
     await pool.reloadLog()
     const late = pool.nextLog()
     await pool.reloadLog()
-    release()
+    slow.resolve()
     await late
     await settle()
     expect(names(pool)).toEqual(['p1'])

@@ -1,17 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mockFetch } from '@/test/fetch'
-import { mountComponent, settle } from '@/test/mount'
+import { mountComposable, settle } from '@/test/mount'
+import { deferred } from '@/test/deferred'
 import { showLoading } from '@/kit/feedback'
-import { usePool, type PoolState } from './usePool'
+import { usePool } from './usePool'
 import { DELAYED_REFRESH_MS, PAY_GUARD_MS, usePoolDraws } from './usePoolDraws'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 const prize = (title: string) => ({ stock_image: `${title}.png`, level_logo: 'A.png', stock_title: title })
 const WIN = { code: 1, msg: '', data: null, big_reward: [prize('大奖')], normal_reward: [prize('透卡')] }
@@ -28,16 +23,12 @@ async function openPool(isScore = 0, draw: unknown = WIN) {
     '/userMoney/getUserMoney': { code: 1, msg: '', data: { ticket: '50.00', balance: '80.00' } },
     '/eventLimitless/doDraw': draw,
   })
-  let pool!: PoolState
-  let draws!: ReturnType<typeof usePoolDraws>
-  const Host = defineComponent({
-    setup() {
-      pool = usePool()
-      draws = usePoolDraws(pool)
-      return () => h('div')
-    },
+  const {
+    result: { pool, draws },
+  } = mountComposable(() => {
+    const pool = usePool()
+    return { pool, draws: usePoolDraws(pool) }
   })
-  mountComponent(Host)
   pool.load('301')
   await settle()
   server.sent.splice(0)
@@ -102,8 +93,8 @@ describe('pool purchases', () => {
 
   it('while the payment is guarded, "确认付款" closes the sheet and sends nothing', async () => {
     const { draws: d, flow, server } = await openPool()
-    let answer!: (v: unknown) => void
-    server.set('/eventLimitless/doDraw', () => new Promise((r) => (answer = r)))
+    const answer = deferred<unknown>()
+    server.set('/eventLimitless/doDraw', () => answer.promise)
     d.toggle(1)
     flow.paymentIndex = 2
     d.payment()
@@ -114,7 +105,7 @@ describe('pool purchases', () => {
     await settle()
     expect(flow.sheetShow).toBe(false)
     expect(server.to('/eventLimitless/doDraw')).toHaveLength(1)
-    answer(WIN)
+    answer.resolve(WIN)
     await settle()
     expect(d.clickFlag.value).toBe(true)
   })

@@ -1,17 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mockFetch, type SentRequest } from '@/test/fetch'
-import { mountComponent, settle } from '@/test/mount'
+import { mountComposable, settle } from '@/test/mount'
+import { deferred } from '@/test/deferred'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
-import { useBoxEvent, type BoxEventState, type DrawLogEntry } from './useBoxEvent'
+import { useBoxEvent, type DrawLogEntry } from './useBoxEvent'
 import { DELAYED_REFRESH_MS, remainingAllows, useBoxDraws } from './useBoxDraws'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 type Draws = ReturnType<typeof useBoxDraws>
 
@@ -69,17 +64,14 @@ function boxServer(state: BoxState, over: Record<string, unknown> = {}) {
 async function openBox(state: Partial<BoxState> = {}, over: Record<string, unknown> = {}) {
   const box$: BoxState = { rest: 12, price: '9.9', is_score: 0, ...state }
   const server = boxServer(box$, over)
-  let box!: BoxEventState
-  let draws!: Draws
-  const Host = defineComponent({
-    setup() {
-      box = useBoxEvent()
-      box.event_id.value = 'ev-7'
-      draws = useBoxDraws(box)
-      return () => h('div')
-    },
+  const {
+    result: { box, draws },
+    fire,
+  } = mountComposable(() => {
+    const box = useBoxEvent()
+    box.event_id.value = 'ev-7'
+    return { box, draws: useBoxDraws(box) }
   })
-  const { fire } = mountComponent(Host)
   await box.getBoxDetail('ev-7', '')
   server.sent.splice(0)
   vi.clearAllMocks()
@@ -92,12 +84,6 @@ const paths = (s: Opened['server']) => s.sent.map((r) => r.path)
 const draws = (s: Opened['server']) => s.sent.filter((r) => r.path === '/event/doDraw' || r.path === '/event/allDraw')
 const names = (list: DrawLogEntry[]) => list.map((l) => l.user_name)
 const toasts = () => vi.mocked(showToast).mock.calls
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 describe('remainingAllows', () => {
   it.each([

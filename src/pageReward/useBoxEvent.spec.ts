@@ -1,18 +1,12 @@
 import { describe, it, expect, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mockFetch, type SentRequest } from '@/test/fetch'
-import { mountComponent } from '@/test/mount'
+import { mountComposable } from '@/test/mount'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { getCurrentPages, type CurrentPage } from '@/kit/pageStack'
 import { appShare } from '@/config/utils'
-import { boxRanges, levelChance, useBoxEvent, type BoxEventState, type DrawLogEntry } from './useBoxEvent'
+import { boxRanges, levelChance, useBoxEvent, type DrawLogEntry } from './useBoxEvent'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 vi.mock('@/kit/pageStack', async (orig) => {
   const real = await orig<typeof import('@/kit/pageStack')>()
   return { ...real, getCurrentPages: vi.fn(real.getCurrentPages) }
@@ -23,15 +17,11 @@ vi.mock('@/config/utils', async (orig) => ({
 }))
 
 function mountBox(eventId = 'ev-7') {
-  let box!: BoxEventState
-  const Host = defineComponent({
-    setup() {
-      box = useBoxEvent()
-      box.event_id.value = eventId
-      return () => h('div')
-    },
+  const { result: box } = mountComposable(() => {
+    const box = useBoxEvent()
+    box.event_id.value = eventId
+    return box
   })
-  mountComponent(Host)
   return box
 }
 

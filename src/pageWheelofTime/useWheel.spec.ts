@@ -1,29 +1,18 @@
 import { afterEach, describe, it, expect, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mockFetch } from '@/test/fetch'
-import { mountComponent, settle } from '@/test/mount'
+import { mountComposable, settle } from '@/test/mount'
+import { deferred } from '@/test/deferred'
 import { showToast } from '@/kit/feedback'
 import { minutesLeft, spanFor, useWheel, POLL_MS } from './useWheel'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
-type Wheel = ReturnType<typeof useWheel>
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 function mountWheel() {
-  let wheel!: Wheel
-  const Host = defineComponent({
-    setup() {
-      wheel = useWheel()
-      wheel.id.value = '9'
-      return () => h('div')
-    },
+  const { result: wheel } = mountComposable(() => {
+    const wheel = useWheel()
+    wheel.id.value = '9'
+    return wheel
   })
-  mountComponent(Host)
   return wheel
 }
 
@@ -146,10 +135,10 @@ describe('useWheel', () => {
   })
 
   it('a points purchase sends one request at a time with an empty pay_type', async () => {
-    let answer!: (v: unknown) => void
+    const answer = deferred<unknown>()
     const { sent } = mockFetch({
       '/eventTiming/getDetail': detail(2, { is_score: 1 }),
-      '/eventTiming/doDraw': () => new Promise((r) => (answer = r)),
+      '/eventTiming/doDraw': () => answer.promise,
     })
     const wheel = mountWheel()
     await wheel.getDetail()
@@ -159,7 +148,7 @@ describe('useWheel', () => {
     await settle()
     const buys = sent.filter((r) => r.path === '/eventTiming/doDraw')
     expect(buys.map((r) => r.body)).toEqual([{ event_id: 9, num: 1, pay_type: '', id: 51 }])
-    answer({ code: 1, msg: '' })
+    answer.resolve({ code: 1, msg: '' })
     await first
     expect(wheel.countSheet.value).toBe(false)
     expect(wheel.flow.sheetShow).toBe(false)

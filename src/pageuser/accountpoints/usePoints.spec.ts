@@ -2,10 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { mockFetch, type SentRequest } from '@/test/fetch'
 import { usePoints } from './usePoints'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 const logRow = (n: number) => ({ type_log: n % 2 ? 1 : 2, content: `r${n}`, create_time: '', amount: '5' })
 

@@ -5,11 +5,7 @@ import { navigateBack } from '@/kit/pageStack'
 import { toPage } from '@/common/tools'
 import { REFUND_AFTER_FACE_MS, useRefund } from './useRefund'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 vi.mock('@/kit/pageStack', async (orig) => ({
   ...(await orig<typeof import('@/kit/pageStack')>()),
   navigateBack: vi.fn(async () => ({ ok: true })),

@@ -3,10 +3,7 @@ import { mockFetch, type SentRequest } from '@/test/fetch'
 import { showToast } from '@/kit/feedback'
 import { useCollect } from './useCollect'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 const row = (id: number, event_status: unknown) => ({
   id,

@@ -1,16 +1,13 @@
 import { describe, it, expect, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { mockFetch, type SentRequest } from '@/test/fetch'
-import { mountComponent } from '@/test/mount'
+import { mountComposable } from '@/test/mount'
+import { deferred } from '@/test/deferred'
 import { amountText, roundedText, useMentor } from './useMentor'
 import { useMentorClaims } from './useMentorClaims'
 import { useMasterSearch } from './useMasterSearch'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 // The three composables wired as the page wires them.
 function useMentorPage() {
@@ -19,16 +16,7 @@ function useMentorPage() {
 }
 
 function mountMentor() {
-  let mentor!: ReturnType<typeof useMentorPage>
-  mountComponent(
-    defineComponent({
-      setup() {
-        mentor = useMentorPage()
-        return () => h('div')
-      },
-    }),
-  )
-  return mentor
+  return mountComposable(useMentorPage).result
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -65,11 +53,11 @@ describe('figures', () => {
 
 describe('useMentor', () => {
   it('a reply of the tab left behind changes nothing once the other tab is chosen', async () => {
-    let release!: () => void
+    const left = deferred<unknown>()
     const server = mockFetch({
       '/userMaster/index': (req: SentRequest) =>
         req.body.type === 1
-          ? new Promise((r) => (release = () => r({ code: 1, msg: '', data: masterData({ all_money: '7.00' }) })))
+          ? left.promise
           : { code: 1, msg: '', data: { apprentice_list: [], all_money: '0', noread: 0, count: 0 } },
     })
     const mentor = mountMentor()
@@ -77,7 +65,7 @@ describe('useMentor', () => {
     await flush()
     mentor.chooseTab(1)
     await flush()
-    release()
+    left.resolve({ code: 1, msg: '', data: masterData({ all_money: '7.00' }) })
     await flush()
     expect(server.to('/userMaster/index').map((r) => r.body)).toEqual([{ type: 1 }, { type: 2 }])
     expect(mentor.master.value).toBeNull()

@@ -2,10 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { mockFetch, type SentRequest } from '@/test/fetch'
 import { useNewsCenter } from './useNewsCenter'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 const rows = (n: number, tag: string) =>
   Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, create_time: '', title: tag, content: '' }))

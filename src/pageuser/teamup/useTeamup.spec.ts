@@ -1,15 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mockFetch } from '@/test/fetch'
 import { settle } from '@/test/mount'
+import { deferred } from '@/test/deferred'
 import { showToast } from '@/kit/feedback'
 import { useTeamup } from './useTeamup'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 const level = (n: number, over: Record<string, unknown> = {}) => ({
   level: n,
@@ -116,16 +112,16 @@ describe('useTeamup', () => {
   })
 
   it('a claim made on one tab does not reload it once the user has moved on', async () => {
-    let release!: (v: unknown) => void
+    const reward = deferred<unknown>()
     const server = mockFetch({
-      '/eventLimitlessTeam/getPersonalReward': () => new Promise((r) => (release = r)),
+      '/eventLimitlessTeam/getPersonalReward': () => reward.promise,
       '/eventLimitlessTeam/index_team': team(1),
     })
     const t = teamup()
     const claim = t.teamupAward({ type: 'award', reward: 5, level: 1, id: 1 })
     await settle()
     const switched = t.switchTab(1)
-    release({ code: 1, msg: '' })
+    reward.resolve({ code: 1, msg: '' })
     await claim
     await switched
     await settle()

@@ -3,10 +3,7 @@ import { mockFetch } from '@/test/fetch'
 import { showToast } from '@/kit/feedback'
 import { levelPercent, useVipCenter } from './useVipCenter'
 
-vi.mock('@/kit/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/kit/feedback')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 const reward = (level: number, is_receive: number, is_choose = 0) => ({
   level,
