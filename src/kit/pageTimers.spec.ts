@@ -36,6 +36,16 @@ describe('page timers', () => {
     expect(pending).not.toHaveBeenCalled()
   })
 
+  it('a timeout asked for after the page has unloaded is never set', () => {
+    const { result: timers, fire } = mountComposable(usePageTimers)
+    fire('unload')
+    const late = vi.fn()
+    timers.later(late, 100)
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(1000)
+    expect(late).not.toHaveBeenCalled()
+  })
+
   it('clear drops what is pending; timeouts set after it run as usual', () => {
     const { result: timers } = mountComposable(usePageTimers)
     const dropped = vi.fn()

@@ -1,11 +1,14 @@
-// Timeouts that end with the page: what is still pending when it unloads never runs.
+// Timeouts that end with the page: what is still pending when it unloads never runs, and nothing
+// asked for after that (a late reply's follow-up) is set at all.
 import { onUnload } from './lifecycle'
 
 export function usePageTimers() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  let gone = false
 
   /** Runs `fn` in `ms`, unless the page has gone by then. */
   function later(fn: () => void, ms: number) {
+    if (gone) return
     const t = setTimeout(() => {
       timers.delete(t)
       fn()
@@ -19,7 +22,10 @@ export function usePageTimers() {
     timers.clear()
   }
 
-  onUnload(clear)
+  onUnload(() => {
+    gone = true
+    clear()
+  })
 
   return { later, clear }
 }
