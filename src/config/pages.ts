@@ -78,15 +78,16 @@ const NEXT: Partial<Record<RoutePath, readonly RoutePath[]>> = {
     ...TAB_ROUTES,
   ],
   // The user tab's list in the order its first screen shows them, except that the wallet, the VIP
-  // level and the mentor system, what the user centre is mostly opened for, come before the lists.
+  // level and the mentor system, what the user centre is mostly opened for, come before the lists;
+  // the mentor page, the largest of them, with the first wallet page.
   'pages/user': [
     'pageuser/usersetting/usersetting',
     'pageuser/userinfo/userinfo',
     'pageuser/accountbalance/accountbalance',
+    'pageuser/mentor/mentor',
     'pageuser/acountcoupons/acountcoupons',
     'pageuser/accountpoints/accountpoints',
     'pageuser/vipcenter/vipcenter',
-    'pageuser/mentor/mentor',
     'pageuser/collect/collect',
     'pageuser/newscenter/newscenter',
     'pageuser/mydynamic/mydynamic',
