@@ -89,10 +89,10 @@ export interface Shelf {
   view: Ref<GroupView>
   panelOpen: Ref<boolean>
   picked: Ref<CabinetEntry[]>
-  fold: (n: GroupView) => void
-  toggle: () => void
-  tick: (entry: CabinetEntry) => void
-  selectAll: () => void
+  foldClick: (n: GroupView) => void
+  togglePanel: () => void
+  counterSelectClick: (entry: CabinetEntry) => void
+  isallClick: () => void
   setCount: (entry: CabinetEntry, n: number) => void
 }
 
@@ -125,7 +125,7 @@ export function useShelf(load: PageLoader<CabinetEntry>, { view, count, isCurren
     void paged.reload()
   }
 
-  function fold(n: GroupView) {
+  function foldClick(n: GroupView) {
     if (n === view.value) return
     view.value = n
     resetCounter()
@@ -161,19 +161,11 @@ export function useShelf(load: PageLoader<CabinetEntry>, { view, count, isCurren
     view,
     panelOpen,
     picked: selection.picked,
-    fold,
-    toggle: () => (panelOpen.value = !panelOpen.value),
-    tick: selection.tick,
-    selectAll: selection.tickAll,
+    foldClick,
+    togglePanel: () => (panelOpen.value = !panelOpen.value),
+    counterSelectClick: selection.tick,
+    isallClick: selection.tickAll,
     setCount: selection.setCount,
   }
-  /** The shelf's controls under the names both lists give them. */
-  const controls = {
-    foldClick: shelf.fold,
-    togglePanel: shelf.toggle,
-    counterSelectClick: shelf.tick,
-    isallClick: shelf.selectAll,
-    setCount: shelf.setCount,
-  }
-  return { shelf, controls, resetCounter, enter, moveTicked }
+  return { shelf, resetCounter, enter, moveTicked }
 }

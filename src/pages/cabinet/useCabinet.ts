@@ -38,12 +38,13 @@ export function useCabinet(isCurrent: () => boolean) {
     return { rows: toEntries(res.data.list, view), pages: res.data.count }
   }
 
-  const { shelf, controls, resetCounter, enter, moveTicked } = useShelf(shangguiindex, {
+  const { shelf, resetCounter, enter, moveTicked } = useShelf(shangguiindex, {
     view: group_type,
     count: counttotal,
     isCurrent,
   })
   const { list, panelOpen: xuanquBool, picked: xuanquList } = shelf
+  const { foldClick, togglePanel, counterSelectClick, isallClick, setCount } = shelf
 
   function countertypeClick(n: number) {
     if (n === stock_status.value) return
@@ -91,7 +92,11 @@ export function useCabinet(isCurrent: () => boolean) {
     resetCounter,
     enter,
     countertypeClick,
-    ...controls,
+    foldClick,
+    togglePanel,
+    counterSelectClick,
+    isallClick,
+    setCount,
     fahuosystemClick: () => openConfirm(1),
     fahuosyautoClick: () => openConfirm(2),
     addsafeboxClick,

@@ -21,13 +21,14 @@ export function useSafe(isCurrent: () => boolean) {
     return { rows: toEntries(res.data, view), pages: res.count }
   }
 
-  const { shelf, controls, resetCounter, enter, moveTicked } = useShelf(index_coffer, {
+  const { shelf, resetCounter, enter, moveTicked } = useShelf(index_coffer, {
     view: group_type,
     count: safecounttotal,
     isCurrent,
     afterReset: hideLoading,
   })
   const { list, panelOpen: safexuanquBool, picked: safexuanquList } = shelf
+  const { foldClick, togglePanel, counterSelectClick, isallClick, setCount } = shelf
 
   function reduceCofferClick() {
     if (safexuanquList.value.length) isallShow.value = true
@@ -57,7 +58,11 @@ export function useSafe(isCurrent: () => boolean) {
     shelf,
     resetCounter,
     enter,
-    ...controls,
+    foldClick,
+    togglePanel,
+    counterSelectClick,
+    isallClick,
+    setCount,
     reduceCofferClick,
     reduceCoffer,
   }
