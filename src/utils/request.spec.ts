@@ -19,6 +19,7 @@ import {
   handleResDec,
   handleResInt,
   post,
+  reached,
   RequestFailure,
   uploadPicture,
   REQUEST_TIMEOUT_MS,
@@ -207,6 +208,23 @@ describe('result-code rules', () => {
     expect((await Promise.race([r, Promise.resolve({ kind: 'pending' })])).kind).toBe('pending')
     await vi.advanceTimersByTimeAsync(1)
     await expect(p).rejects.toEqual(RequestFailure)
+  })
+})
+
+describe('reached', () => {
+  it('gives the reply, refusals included, and undefined for a failed transport, told once', async () => {
+    mockFetch({ '/ok': { code: 1, msg: '', data: 7 }, '/no': { code: 0, msg: '不行', data: null }, '/down': 'network' })
+    expect(await reached(post('/ok', {}))).toMatchObject({ code: 1, data: 7 })
+    expect(await reached(post('/no', {}))).toMatchObject({ code: 0, msg: '不行' })
+    vi.mocked(showToast).mockClear()
+    expect(await reached(post('/down', {}))).toBeUndefined()
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith('网络请求异常,请检查网络情况')
+  })
+
+  it('a reply that never settles keeps the caller waiting', async () => {
+    mockFetch({ '/update': { code: -98, msg: '' } })
+    expect((await outcome(reached(post('/update', {})))).kind).toBe('pending')
   })
 })
 

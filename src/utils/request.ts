@@ -39,6 +39,18 @@ export function isRequestFailure(e: unknown): e is RequestFailureShape {
   )
 }
 
+/**
+ * The reply of a call, or undefined when it failed to arrive. The layer has already told the user
+ * of a failed transport, so a caller given undefined only stops.
+ */
+export async function reached<R>(call: Promise<R>): Promise<R | undefined> {
+  try {
+    return await call
+  } catch {
+    return undefined
+  }
+}
+
 export interface RequestOptions {
   /** "login" or "form": form-encoded body. */
   type?: 'login' | 'form' | string

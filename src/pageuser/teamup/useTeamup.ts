@@ -2,7 +2,7 @@
 // renaming a team, and finding one to apply to.
 import { ref, shallowRef } from 'vue'
 import { eventLimitlessTeamApi as api } from '@/api/eventLimitlessTeamApi'
-import type { ReplyEnvelope } from '@/utils/request'
+import { reached, type ReplyEnvelope } from '@/utils/request'
 import type { TeamBrief, TurnoverLevel } from '@/api/types'
 import { showToast } from '@/kit/feedback'
 import { padMembers, type PaddedTeam, type TeamupEvent } from '@/pageuser/components/teamup/teamup'
@@ -10,17 +10,8 @@ import { padMembers, type PaddedTeam, type TeamupEvent } from '@/pageuser/compon
 export const CREATE_TITLE = '创建战队'
 export const MODIFY_TITLE = '修改战队'
 
-/** Sends a call; a failed transport (the request layer has shown its toast) gives undefined. */
-async function send<R extends ReplyEnvelope<unknown>>(call: () => Promise<R>): Promise<R | undefined> {
-  try {
-    return await call()
-  } catch {
-    return undefined
-  }
-}
-
 /** Passes when the reply came and its code is 1; a refusal shows its message. */
-const passed = (res: ReplyEnvelope<unknown> | undefined): boolean => !!res && api.handleRes(res)
+const passed = <R extends ReplyEnvelope<unknown>>(res: R | undefined): res is R => !!res && api.handleRes(res)
 
 export function useTeamup(options: { afterPersonal?: () => void } = {}) {
   const event_id = ref('')
@@ -51,9 +42,9 @@ export function useTeamup(options: { afterPersonal?: () => void } = {}) {
 
   async function index_personal(): Promise<void> {
     const mine = ++latestLoad
-    const res = await send(() => api.index_personal({ event_id: event_id.value }))
+    const res = await reached(api.index_personal({ event_id: event_id.value }))
     if (mine !== latestLoad || segmentCurr.value !== 0 || !passed(res)) return
-    const data = res!.data
+    const data = res.data
     all_profit.value = data.all_profit
     user_cost.value = data.user_cost
     personalList.value = data.list
@@ -62,9 +53,9 @@ export function useTeamup(options: { afterPersonal?: () => void } = {}) {
 
   async function index_team(): Promise<void> {
     const mine = ++latestLoad
-    const res = await send(() => api.index_team({ event_id: event_id.value }))
+    const res = await reached(api.index_team({ event_id: event_id.value }))
     if (mine !== latestLoad || segmentCurr.value !== 1 || !passed(res)) return
-    const data = res!.data
+    const data = res.data
     all_profit.value = data.all_profit
     // Without a team the reply has no levels: a team already shown stays, its figure does not.
     if (!data.team_config || !data.team_info) {
@@ -95,10 +86,10 @@ export function useTeamup(options: { afterPersonal?: () => void } = {}) {
     teamAwardNumber.value = e.reward
     try {
       const res = team
-        ? await send(() =>
+        ? await reached(
             api.getTeamReward({ event_id: event_id.value, level: e.level, team_id: team_info.value?.id ?? '' }),
           )
-        : await send(() => api.getPersonalReward({ event_id: event_id.value, level: e.level }))
+        : await reached(api.getPersonalReward({ event_id: event_id.value, level: e.level }))
       if (!passed(res)) return
       teamAwardShow.value = true
       // A load of the tab the user has moved to is not to be cut short.
@@ -124,8 +115,8 @@ export function useTeamup(options: { afterPersonal?: () => void } = {}) {
     try {
       const title = creatteamValue.value
       const res = modify
-        ? await send(() => api.editTeam({ id: teamid.value, title }))
-        : await send(() => api.addTeam({ event_id: event_id.value, title }))
+        ? await reached(api.editTeam({ id: teamid.value, title }))
+        : await reached(api.addTeam({ event_id: event_id.value, title }))
       if (!passed(res)) return
       creatTeamShow.value = false
       showToast(modify ? '修改成功' : '创建成功')
@@ -136,9 +127,9 @@ export function useTeamup(options: { afterPersonal?: () => void } = {}) {
   }
 
   async function takeTeams(call: () => Promise<ReplyEnvelope<TeamBrief[]>>): Promise<boolean> {
-    const res = await send(call)
+    const res = await reached(call())
     if (!passed(res)) return false
-    popupTeamupList.value = res!.data
+    popupTeamupList.value = res.data
     return true
   }
 
@@ -162,7 +153,7 @@ export function useTeamup(options: { afterPersonal?: () => void } = {}) {
     if (applying || !teamitem.value) return
     applying = true
     try {
-      const res = await send(() => api.addApply({ event_id: event_id.value, team_id: teamitem.value!.id }))
+      const res = await reached(api.addApply({ event_id: event_id.value, team_id: teamitem.value!.id }))
       if (!passed(res)) return
       applyTeamupShow.value = false
       showToast('申请成功')
