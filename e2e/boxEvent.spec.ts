@@ -199,10 +199,10 @@ test.describe('box event page', () => {
     await expect(grid).toBeHidden()
     await expect(sheet(page)).toBeVisible()
     await expect(page.getByTestId('pay-amount')).toHaveText('15.00')
-    await expect(root).toHaveClass(/reward-detail--locked/)
+    await expect(root).toHaveClass(/draw-page--locked/)
     await sheet(page).getByRole('button', { name: '关闭' }).click()
     await expect(sheet(page)).toBeHidden()
-    await expect(root).not.toHaveClass(/reward-detail--locked/)
+    await expect(root).not.toHaveClass(/draw-page--locked/)
   })
 
   test('the whole box, paid with balance, empties it and shows every prize', async ({ page }) => {
@@ -345,11 +345,11 @@ test.describe('box event page', () => {
     const rules = page.getByTestId('rules')
     await expect(rules.getByText('规则说明')).toBeVisible()
     await expect(rules.locator('b')).toHaveText('限量')
-    await expect(detail.locator('.reward-detail')).toHaveClass(/reward-detail--locked/)
+    await expect(detail.locator('.reward-detail')).toHaveClass(/draw-page--locked/)
     expect(await page.evaluate(() => (window as any).__hit)).toBeUndefined()
     await rules.getByRole('button', { name: '关闭' }).click()
     await expect(rules).toBeHidden()
-    await expect(detail.locator('.reward-detail')).not.toHaveClass(/reward-detail--locked/)
+    await expect(detail.locator('.reward-detail')).not.toHaveClass(/draw-page--locked/)
   })
 
   test('sharing hands the event card to WeChat', async ({ page }) => {

@@ -160,10 +160,10 @@ test.describe('draw pool page', () => {
     const rules = page.getByTestId('rules')
     await expect(rules).toContainText('规则说明')
     await expect(rules).toContainText('抽赏规则')
-    await expect(pool.locator('.mining-area')).toHaveClass(/mining-area--locked/)
+    await expect(pool.locator('.mining-area')).toHaveClass(/draw-page--locked/)
     await rules.getByRole('button', { name: '关闭' }).click()
     await expect(rules).toBeHidden()
-    await expect(pool.locator('.mining-area')).not.toHaveClass(/mining-area--locked/)
+    await expect(pool.locator('.mining-area')).not.toHaveClass(/draw-page--locked/)
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
   })
 
