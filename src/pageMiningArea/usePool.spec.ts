@@ -157,6 +157,26 @@ describe('the draw log', () => {
     expect(server.to('/eventLimitless/getLog').map((r) => r.body.page)).toEqual([1, 2, 2])
     expect(names(pool)).toEqual(['p1', 'p2'])
   })
+
+  it('a page that got no answer is asked again at the next bottom', async () => {
+    const { pool, server } = await openPool()
+    await pool.reloadLog()
+    server.set('/eventLimitless/getLog', 'network')
+    await pool.nextLog()
+    server.set('/eventLimitless/getLog', logPage)
+    await pool.nextLog()
+    expect(server.to('/eventLimitless/getLog').map((r) => r.body.page)).toEqual([1, 2, 2])
+    expect(names(pool)).toEqual(['p1', 'p2'])
+  })
+})
+
+describe('the favourite', () => {
+  it('a toggle that got no answer still reloads the pool', async () => {
+    const { pool, server } = await openPool({ '/collection/changeCollection': 'network' })
+    await pool.toggleFavourite()
+    expect(server.to('/collection/changeCollection').map((r) => r.body)).toEqual([{ event_id: '301', type: 2 }])
+    expect(server.to('/eventLimitless/getDetail')).toHaveLength(2)
+  })
 })
 
 describe('the mine-disaster animation', () => {

@@ -6,7 +6,7 @@ import { eventLimitlessApi } from '@/api/eventLimitlessApi'
 import { shareEvent } from '@/components/share-menu/shareEvent'
 import { useEventRule } from '@/pageReward/components/useEventRule'
 import { hideLoading, showLoading } from '@/kit'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import { minutesUntil } from './poolFormat'
 import { useDisasterAnimation } from './useDisasterAnimation'
 import type {
@@ -77,12 +77,8 @@ export function usePool() {
   /** Masked reload. */
   async function getDetail(): Promise<void> {
     showLoading('加载中...', true)
-    let res: PoolDetailReply
-    try {
-      res = await eventLimitlessApi.getDetail(detailBody())
-    } catch {
-      return
-    }
+    const res = await reached(eventLimitlessApi.getDetail(detailBody()))
+    if (!res) return
     hideLoading()
     apply(res)
   }
@@ -90,11 +86,9 @@ export function usePool() {
   /** Silent reload. */
   async function getDetails(): Promise<void> {
     page.value = 1
-    try {
-      apply(await eventLimitlessApi.getDetail(detailBody()))
-    } catch {
-      // nothing to show: the next reload brings the pool
-    }
+    const res = await reached(eventLimitlessApi.getDetail(detailBody()))
+    // no reply: nothing to show, the next reload brings the pool
+    if (res) apply(res)
   }
 
   /** The log request whose reply counts; older ones are dropped, so no row shows twice. */
@@ -104,17 +98,13 @@ export function usePool() {
   async function loadLog(n: number): Promise<void> {
     const mine = ++logRequest
     logBusy = true
-    try {
-      const res = await eventLimitlessApi.getLog({ id: id.value, page: n, limit: LOG_LIMIT })
-      if (mine !== logRequest || !isOk(res) || !res.data) return
-      log_list.value.push(...res.data.log_list)
-      log_count.value = res.data.log_count
-      logPage.value = n
-    } catch {
-      // the request layer has told the user; the page stays where it was
-    } finally {
-      if (mine === logRequest) logBusy = false
-    }
+    const res = await reached(eventLimitlessApi.getLog({ id: id.value, page: n, limit: LOG_LIMIT }))
+    if (mine === logRequest) logBusy = false
+    // no reply: the page stays where it was
+    if (!res || mine !== logRequest || !isOk(res) || !res.data) return
+    log_list.value.push(...res.data.log_list)
+    log_count.value = res.data.log_count
+    logPage.value = n
   }
 
   /** The log from page 1 again. */
@@ -137,11 +127,8 @@ export function usePool() {
   }
 
   async function toggleFavourite(): Promise<void> {
-    try {
-      await eventApi.changeCollection({ event_id: event_id.value, type: 2 })
-    } catch {
-      // the detail below shows the favourite as the server keeps it
-    }
+    // Reloaded all the same: the detail shows the favourite as the server keeps it.
+    await reached(eventApi.changeCollection({ event_id: event_id.value, type: 2 }))
     await getDetail()
   }
 

@@ -12,7 +12,7 @@ import {
   PAY_TICKET,
   type PaymentChoice,
 } from '@/composables/usePaymentFlow'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { PoolDrawReply, WonPrize } from '@/api/types'
 import type { PoolState } from './usePool'
 
@@ -41,11 +41,7 @@ export function usePoolDraws(pool: PoolState) {
   async function post(payType: PaymentChoice | ''): Promise<PoolDrawReply | undefined> {
     showLoading('加载中...', true)
     later(() => void pool.getDetails(), DELAYED_REFRESH_MS)
-    try {
-      return await eventLimitlessApi.doDraw({ event_id: pool.event_id.value, num: num.value, pay_type: payType })
-    } catch {
-      return undefined
-    }
+    return reached(eventLimitlessApi.doDraw({ event_id: pool.event_id.value, num: num.value, pay_type: payType }))
   }
 
   function takeResults(res: PoolDrawReply) {

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { eventLimitlessApi } from '@/api/eventLimitlessApi'
 import { hideLoading, showLoading } from '@/kit'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { DisasterHistoryEntry } from '@/api/types'
 
 export const HISTORY_LIMIT = 10
@@ -19,17 +19,13 @@ export function useRewardHistory() {
     if (busy) return
     busy = true
     showLoading('加载中...', true)
-    try {
-      const res = await eventLimitlessApi.getRewardHistory({ id: id.value, page: n, limit: HISTORY_LIMIT })
-      if (!isOk(res)) return
-      hideLoading()
-      rows.value.push(...res.data)
-      page.value = n
-    } catch {
-      // the request layer has told the user; the same page is asked again next time
-    } finally {
-      busy = false
-    }
+    const res = await reached(eventLimitlessApi.getRewardHistory({ id: id.value, page: n, limit: HISTORY_LIMIT }))
+    busy = false
+    // no reply or a refusal: the same page is asked again next time
+    if (!res || !isOk(res)) return
+    hideLoading()
+    rows.value.push(...res.data)
+    page.value = n
   }
 
   function load(eventId: string): Promise<void> {

@@ -5,7 +5,7 @@ import { eventApi } from '@/api/eventApi'
 import { hideLoading, showLoading, showToast, usePageTimers } from '@/kit'
 import { debounce } from '@/common/debounce'
 import { amountOf, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { DrawReply, WonPrize } from '@/api/types'
 import type { BoxEventState } from './useBoxEvent'
 
@@ -59,13 +59,11 @@ export function useBoxDraws(box: BoxEventState) {
   async function post(whole: boolean, payTypeSent: PaymentChoice | ''): Promise<DrawReply | undefined> {
     const base = { event_id: box.event_id.value, box_id: box.box_id.value }
     delayedRefresh()
-    try {
-      return whole
-        ? await eventApi.allDraw({ ...base, pay_type: payTypeSent })
-        : await eventApi.doDraw({ ...base, num: num.value, pay_type: payTypeSent })
-    } catch {
-      return undefined
-    }
+    return reached(
+      whole
+        ? eventApi.allDraw({ ...base, pay_type: payTypeSent })
+        : eventApi.doDraw({ ...base, num: num.value, pay_type: payTypeSent }),
+    )
   }
 
   /** The purchase call of the payment road: 1 or 2 at once, 4 after the Alipay confirmation. */

@@ -200,6 +200,21 @@ describe('favourite', () => {
     expect(names(box.log_list_special.value)).toEqual(['s1'])
   })
 
+  it('a toggle that got no answer leaves the records where they were', async () => {
+    const server = mockFetch({
+      '/event/detail': (req: SentRequest) => detailReply(req),
+      '/collection/changeCollection': 'network',
+    })
+    const box = mountBox()
+    await box.getBoxDetail()
+    await box.nextRecords()
+    await box.toggleFavourite()
+    expect(server.to('/collection/changeCollection')).toHaveLength(1)
+    expect(detailBodies(server)).toHaveLength(2)
+    expect(box.page.value).toBe(2)
+    expect(names(box.log_list.value)).toEqual(['p1a', 'p1b', 'p2a', 'p2b'])
+  })
+
   it('toggled twice shows page 1 once', async () => {
     mockFetch({ '/event/detail': (req: SentRequest) => detailReply(req) })
     const box = mountBox()

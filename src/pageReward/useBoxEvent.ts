@@ -5,6 +5,7 @@ import { eventApi } from '@/api/eventApi'
 import { shareEvent } from '@/components/share-menu/shareEvent'
 import { useEventRule } from './components/useEventRule'
 import { hideLoading, showLoading } from '@/kit'
+import { reached } from '@/utils/request'
 
 export type { BoxListEntry, BoxRecord, DrawLogEntry, PrizeLevel, PrizeStockRow } from '@/api/types'
 import type {
@@ -79,23 +80,17 @@ export function useBoxEvent() {
   async function getBoxDetail(eventId = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
     const mine = ++fullReload
     showLoading('加载中...', true)
-    try {
-      const res = await eventApi.getBoxDetail(detailBody(eventId, boxNum))
-      if (mine !== fullReload) return
-      hideLoading()
-      if (takeBox(res, true)) log_list.value.push(...res.log_list)
-    } catch {
-      // the request layer has shown its network toast
-    }
+    const res = await reached(eventApi.getBoxDetail(detailBody(eventId, boxNum)))
+    if (!res || mine !== fullReload) return
+    hideLoading()
+    if (takeBox(res, true)) log_list.value.push(...res.log_list)
   }
 
   /** Silent reload: the box fields only, records left as they are. */
   async function getBoxDetails(): Promise<void> {
-    try {
-      takeBox(await eventApi.getBoxDetail(detailBody(event_id.value, box_num.value)), false)
-    } catch {
-      // nothing to show: the next reload brings the box
-    }
+    const res = await reached(eventApi.getBoxDetail(detailBody(event_id.value, box_num.value)))
+    // no reply: nothing to show, the next reload brings the box
+    if (res) takeBox(res, false)
   }
 
   /** Records from page 1 again, then a full reload of `boxNum` (the shown box unless told). */
@@ -113,13 +108,9 @@ export function useBoxEvent() {
   }
 
   async function loadBoxList(index: number): Promise<BoxListReply | undefined> {
-    try {
-      const res = await eventApi.getBoxList({ event_id: event_id.value, page: index + 1 })
-      caseList.value = res.data
-      return res
-    } catch {
-      return undefined
-    }
+    const res = await reached(eventApi.getBoxList({ event_id: event_id.value, page: index + 1 }))
+    if (res) caseList.value = res.data
+    return res
   }
 
   /** Opening the chooser: the tabs are rebuilt from the reply. */
@@ -139,11 +130,8 @@ export function useBoxEvent() {
   }
 
   async function toggleFavourite(): Promise<void> {
-    try {
-      await eventApi.changeCollection({ event_id: event_id.value, type: 1 })
-    } catch {
-      return
-    }
+    const res = await reached(eventApi.changeCollection({ event_id: event_id.value, type: 1 }))
+    if (!res) return
     await restart()
   }
 

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import type { RoundPrize, WheelCell } from '@/api/types'
 import { mountComposable } from '@/test/mount'
 import { deferred } from '@/test/deferred'
+import { RequestFailure } from '@/utils/request'
 import { drawnPositions, playable, prizePosition, useRoundDraw } from './useRoundDraw'
 
 const cells = (n: number): WheelCell[] =>
@@ -152,6 +153,17 @@ describe('the round draw', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect(draw.prizeFlag.value).toBe(false)
     expect(draw.bg.value).toBe(1)
+  })
+
+  it('gives up on a draw that got no answer, and the next countdown end draws again', async () => {
+    const { draw, fetchPrize, finished } = setUp({ one_numberarr: [0, 1, 2], prize_number: 1 })
+    fetchPrize.mockRejectedValueOnce({ ...RequestFailure })
+    draw.timeup()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(finished).toHaveBeenCalledOnce()
+    expect(draw.roundPop.value).toBe(false)
+    draw.timeup()
+    expect(fetchPrize).toHaveBeenCalledTimes(2)
   })
 
   it('a second countdown end during a draw starts nothing', async () => {

@@ -4,6 +4,7 @@
 // every one of them cancelled when the page closes.
 import { ref, shallowRef, type Ref } from 'vue'
 import { usePageTimers } from '@/kit'
+import { reached } from '@/utils/request'
 import type { RoundPrize, WheelCell } from '@/api/types'
 
 export const STAGE_MS = 2000
@@ -155,12 +156,7 @@ export function useRoundDraw(options: RoundDrawOptions) {
 
   async function start() {
     options.stopPoll()
-    let answer: Awaited<ReturnType<RoundDrawOptions['fetchPrize']>>
-    try {
-      answer = await options.fetchPrize()
-    } catch {
-      answer = undefined
-    }
+    const answer = await reached(options.fetchPrize())
     if (closed) return
     const prize = answer?.ok ? answer.prize : null
     const cells = options.cells()

@@ -109,6 +109,14 @@ describe('useWheel', () => {
     expect(sent).toHaveLength(2)
   })
 
+  it('a favourite that got no answer still reloads the wheel', async () => {
+    const server = mockFetch({ '/collection/changeCollection': 'network', '/eventTiming/getDetail': detail(3) })
+    const wheel = mountWheel()
+    await wheel.changeCollection()
+    expect(server.to('/collection/changeCollection').map((r) => r.body)).toEqual([{ event_id: '9', type: 3 }])
+    expect(wheel.wheelList.value).toHaveLength(3)
+  })
+
   it('while frozen no reply changes the wheel; the last full load is shown at the thaw', async () => {
     let n = 2
     mockFetch({ '/eventTiming/getDetail': () => detail(n) })

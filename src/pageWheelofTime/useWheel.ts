@@ -7,7 +7,7 @@ import { shareEvent } from '@/components/share-menu/shareEvent'
 import { useEventRule } from '@/pageReward/components/useEventRule'
 import { hideLoading, showLoading, showToast } from '@/kit'
 import { amountOf, usePaymentFlow, yuanText, PAY_ALIPAY, type PaymentChoice } from '@/composables/usePaymentFlow'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { WheelCell, WheelDetail } from '@/api/types'
 
 export type { WheelCell, WheelDetail } from '@/api/types'
@@ -66,13 +66,8 @@ export function useWheel() {
   /** The masked full load: page load, after a favourite toggle, after each purchase. */
   async function getDetail(): Promise<void> {
     showLoading('加载中...', true)
-    let res: WheelDetailReply
-    try {
-      res = await eventTimingApi.getDetail({ id: id.value })
-    } catch {
-      return
-    }
-    if (!isOk(res)) return
+    const res = await reached(eventTimingApi.getDetail({ id: id.value }))
+    if (!res || !isOk(res)) return
     hideLoading()
     if (frozen) waiting = res
     else takeFull(res)
@@ -80,13 +75,8 @@ export function useWheel() {
 
   let pollTimer: ReturnType<typeof setInterval> | undefined
   async function pollOnce() {
-    let res: WheelDetailReply
-    try {
-      res = await eventTimingApi.getDetail({ id: id.value })
-    } catch {
-      return
-    }
-    if (!isOk(res) || frozen) return
+    const res = await reached(eventTimingApi.getDetail({ id: id.value }))
+    if (!res || !isOk(res) || frozen) return
     takePoll(res)
   }
   function startPoll() {
@@ -115,16 +105,14 @@ export function useWheel() {
   async function post(payType: PaymentChoice | '') {
     const cell = chosen.value
     if (!cell) return undefined
-    try {
-      return await eventTimingApi.doDraw({
+    return reached(
+      eventTimingApi.doDraw({
         event_id: cell.event_id,
         num: vModelValue.value,
         pay_type: payType,
         id: cell.id,
-      })
-    } catch {
-      return undefined
-    }
+      }),
+    )
   }
 
   /** The purchase call of the payment road: 1 or 2 at once, 4 after the Alipay confirmation. */
@@ -183,11 +171,7 @@ export function useWheel() {
   }
 
   async function changeCollection(): Promise<void> {
-    try {
-      await eventApi.changeCollection({ event_id: id.value, type: 3 })
-    } catch {
-      // reloaded all the same
-    }
+    await reached(eventApi.changeCollection({ event_id: id.value, type: 3 }))
     await getDetail()
   }
 
