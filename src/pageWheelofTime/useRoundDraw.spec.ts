@@ -80,7 +80,7 @@ describe('the round draw', () => {
     return { draw, stopPoll, finished, fetchPrize, flipPicture, reply }
   }
 
-  it('plays the Part timings when every target is reached at its threshold', async () => {
+  it('plays the round timings when every target is reached at its threshold', async () => {
     // 7 cells: run 1 is on 2 after 29 steps, run 2 on 3 after 10, run 3 on 5 after 5; the hops land on 2.
     vi.spyOn(Math, 'random').mockReturnValue(0)
     const { draw, stopPoll, finished, reply, flipPicture } = setUp({ one_numberarr: [4, 1, 2], prize_number: 1 })

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mockFetch, type SentRequest } from '@/test/fetch'
-import { mountComponent, settle } from '@/test/mount'
-import MyRecords from './myRecords.vue'
+import { mountComposable, settle } from '@/test/mount'
+import { useMyRecords } from './useMyRecords'
 
 vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
@@ -14,18 +14,18 @@ const purchases = (req: SentRequest) => ({
 describe('own purchases', () => {
   it('a page that got no answer is asked again at the next reach of the bottom', async () => {
     const server = mockFetch({ '/eventTiming/getUserLog': purchases })
-    const { wrapper, fire } = mountComponent(MyRecords)
-    fire('load', { id: '401' })
+    const { result } = mountComposable(useMyRecords)
+    result.open('401')
     await settle()
     server.set('/eventTiming/getUserLog', 'network')
-    fire('reachBottom')
+    result.more()
     await settle()
     server.set('/eventTiming/getUserLog', purchases)
-    fire('reachBottom')
+    result.more()
     await settle()
     expect(server.to('/eventTiming/getUserLog').map((r) => r.body)).toEqual(
       [1, 2, 2].map((page) => ({ id: '401', page })),
     )
-    expect(wrapper.findAll('.my-records__title').map((t) => t.text())).toEqual(['p1', 'p2'])
+    expect(result.rows.value.map((r) => r.stock_title)).toEqual(['p1', 'p2'])
   })
 })
