@@ -5,7 +5,7 @@ import { userApi } from '@/api/userApi'
 import { getCurrentPages, navigateBack } from '@/kit'
 import { isRecord } from '@/api/read'
 import { queryJson } from '@/common/tools'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { AddressRecord } from '@/api/types'
 
 /** The `id` of the address in the query (JSON text, encoded once more by the opener), if any. */
@@ -31,13 +31,8 @@ export function useAddressChooser(field: AddressField) {
   }
 
   async function refresh(): Promise<void> {
-    let res
-    try {
-      res = await userApi.getAddressList({})
-    } catch {
-      return
-    }
-    if (!isOk(res)) return
+    const res = await reached(userApi.getAddressList({}))
+    if (!res || !isOk(res)) return
     addressList.value = res.data
     // Same type and value: an id sent as text does not tick the row whose id is a number.
     selectindex.value = res.data.findIndex((a) => a.id === selectid.value)

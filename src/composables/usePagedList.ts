@@ -1,5 +1,6 @@
 // The one paginator behind every pull-to-refresh list: idle / loading / done / error.
 import { ref, shallowRef } from 'vue'
+import { reached } from '@/utils/request'
 
 export interface PageResult<T> {
   rows: T[]
@@ -28,12 +29,7 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
     state.value = 'loading'
     loading.value = true
     error.value = false
-    let result: PageResult<T> | null = null
-    try {
-      result = await load(n, limit)
-    } catch {
-      result = null
-    }
+    const result = await reached(load(n, limit))
     if (mine !== generation) return
     refreshing.value = false
     loading.value = false

@@ -7,7 +7,7 @@ import { userMoneyApi } from '@/api/userMoneyApi'
 import { appOauthLogin, setPay } from '@/config/utils'
 import { onShow, usePage } from '@/kit/lifecycle'
 import { useUserStore } from '@/store'
-import { isOk, wholeCodeOf, type ReplyEnvelope } from '@/utils/request'
+import { isOk, reached, wholeCodeOf, type ReplyEnvelope } from '@/utils/request'
 import type { WalletReply } from '@/api/types'
 
 /** Sent as `pay_type`: 1 balance, 2 coupon points, 3 WeChat, 4 Alipay. */
@@ -86,13 +86,8 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
 
   /** Fetches the wallet; on a passing reply keeps the figures and moves the choice. */
   async function getUserMoney(): Promise<WalletReply | undefined> {
-    let res: WalletReply
-    try {
-      res = await userMoneyApi.getUserMoney({})
-    } catch {
-      return undefined
-    }
-    if (!isOk(res)) return res
+    const res = await reached(userMoneyApi.getUserMoney({}))
+    if (!res || !isOk(res)) return res
     ticket.value = res.data.ticket ?? 0
     balance.value = res.data.balance ?? 0
     if (options.preselect !== false)
@@ -170,10 +165,8 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
     const no = out_trade_no.value
     if (!no || confirming.value) return
     confirming.value = no
-    let res: ReplyEnvelope
-    try {
-      res = await alipayApi.alipaycallback({ out_trade_no: no, status, trade_no: tradeNo })
-    } catch {
+    const res = await reached(alipayApi.alipaycallback({ out_trade_no: no, status, trade_no: tradeNo }))
+    if (!res) {
       // no answer: the number stays for the next show
       confirming.value = null
       return

@@ -2,7 +2,7 @@
 // and sent is that of the address and value of now; a refused quote is no free shipping, and the
 // order waits for a quote.
 import { ref } from 'vue'
-import { handleResDec } from '@/utils/request'
+import { handleResDec, reached } from '@/utils/request'
 import type { PostageBody, PostageReply } from '@/api/types'
 
 /** Whether the postage held belongs to the address and value of now. */
@@ -29,12 +29,7 @@ export function usePostageQuote(options: PostageQuoteOptions) {
     const mine = ++seq
     quote.value = 'pending'
     pending = (async () => {
-      let res
-      try {
-        res = await options.getPostage(body)
-      } catch {
-        res = undefined
-      }
+      const res = await reached(options.getPostage(body))
       if (mine !== seq) return false
       if (res && handleResDec(res)) {
         options.take(res)

@@ -9,7 +9,7 @@ import { useUserStore } from '@/store/modules/user'
 import type { RouteUrl } from '@/config/routes'
 import type { SignInReply } from '@/api/types'
 import type { MsgForm } from '@/components/tq-phone-msg-code/msgForm'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 
 export type { SignInReply } from '@/api/types'
 
@@ -39,23 +39,14 @@ export function useFinishSignIn() {
   }
 }
 
-/** A request whose transport failed: the request layer has already said so. */
-async function quietly<T>(p: Promise<T>): Promise<T | undefined> {
-  try {
-    return await p
-  } catch {
-    return undefined
-  }
-}
-
 /** Asks for an SMS code of the given kind (1 sign-in, 3 password reset). */
-export const codeSender = (type: 1 | 3) => (mobile: string) => void quietly(loginApi.sendCode({ mobile, type }))
+export const codeSender = (type: 1 | 3) => (mobile: string) => void reached(loginApi.sendCode({ mobile, type }))
 
 /** Sends a sign-in request; an accepted reply signs in and closes every page for `landing`. */
 export function useSignInRequest() {
   const finish = useFinishSignIn()
   return async (request: Promise<unknown>, landing: RouteUrl) => {
-    const res = (await quietly(request)) as SignInReply | undefined
+    const res = (await reached(request)) as SignInReply | undefined
     if (res && isOk(res)) finish(res, landing)
   }
 }
@@ -103,17 +94,15 @@ export function useThirdPartySignIn(page: 'sms' | 'password', agreed: () => bool
       if (page === 'sms') showToast(auth.error.includes('未安装客户端') ? '未安装客户端' : auth.error)
       return
     }
-    landOrBind('wechat', await quietly(loginApi.wxregister({ code: auth.code })))
+    landOrBind('wechat', await reached(loginApi.wxregister({ code: auth.code })))
   }
 
   // Not tied to the agreement tick; a failed Apple step shows nothing.
   async function appleSignIn() {
     const auth = await apple.signIn()
     if ('error' in auth) return
-    landOrBind('apple', await quietly(loginApi.applelogin({ apple_id: auth.openId })))
+    landOrBind('apple', await reached(loginApi.applelogin({ apple_id: auth.openId })))
   }
 
   return { wechatSignIn, appleSignIn }
 }
-
-export { quietly }

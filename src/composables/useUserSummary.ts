@@ -1,6 +1,7 @@
 // The signed-in user's summary ("/user/index"): wallet figures, profile and switches.
 import { shallowRef } from 'vue'
 import { userApi } from '@/api/userApi'
+import { reached } from '@/utils/request'
 import type { UserSummary } from '@/api/types'
 
 export function useUserSummary() {
@@ -9,13 +10,8 @@ export function useUserSummary() {
 
   /** Gives the new summary, or null when the call failed or was refused (its message shown). */
   async function loadSummary(): Promise<UserSummary | null> {
-    let res
-    try {
-      res = await userApi.getuserinfo({})
-    } catch {
-      return null
-    }
-    if (!userApi.handleRes(res)) return null
+    const res = await reached(userApi.getuserinfo({}))
+    if (!res || !userApi.handleRes(res)) return null
     userinfo.value = res.data
     return res.data
   }

@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import { showToast } from '@/kit'
 import { clipboard } from '@/platform/clipboard'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { OrderItem, ShippingOrder, TrackingEntry } from '@/api/types'
 
 export function useOrderDetail() {
@@ -14,13 +14,8 @@ export function useOrderDetail() {
   /** Loads once, on open; the shipped page asks with `status` 2. */
   async function load(id: string, status?: number): Promise<void> {
     orderid.value = id
-    let res
-    try {
-      res = await bagApi.getOrderDetail(status === undefined ? { id } : { id, status })
-    } catch {
-      return
-    }
-    if (!bagApi.handleRes(res) || !res.data) return
+    const res = await reached(bagApi.getOrderDetail(status === undefined ? { id } : { id, status }))
+    if (!res || !bagApi.handleRes(res) || !res.data) return
     adressInfo.value = res.data
     itemList.value = res.data.detail
   }
@@ -35,12 +30,8 @@ export function useTracking(orderid: { value: string }) {
 
   /** "查看物流": asked again on every tap. */
   async function showTracking(): Promise<void> {
-    let res
-    try {
-      res = await bagApi.getExpressNo({ id: orderid.value })
-    } catch {
-      return
-    }
+    const res = await reached(bagApi.getExpressNo({ id: orderid.value }))
+    if (!res) return
     if (!isOk(res)) {
       bagApi.handleRes(res)
       return

@@ -105,4 +105,19 @@ describe('useAppreciationDynamic', () => {
     await first
     expect(server.to('/community/addCommunity').map((r) => r.body)).toEqual([{ content: '', images: '' }])
   })
+
+  it('a post without an answer keeps the text, and the next tap publishes again', async () => {
+    const server = mockFetch({ '/community/addCommunity': 'network' })
+    const page = withPictures()
+    page.name.value = '晒一晒'
+    const first = page.publish()
+    await vi.advanceTimersByTimeAsync(1500)
+    await first
+    expect(toPage).not.toHaveBeenCalled()
+    expect(page.name.value).toBe('晒一晒')
+    const second = page.publish()
+    await vi.advanceTimersByTimeAsync(1500)
+    await second
+    expect(server.to('/community/addCommunity')).toHaveLength(2)
+  })
 })

@@ -5,7 +5,7 @@ import { webAddress } from '@/api/read'
 import { toPage } from '@/common/tools'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { choosePictures, type PickedPicture } from '@/platform/media'
-import { isOk, uploadPicture } from '@/utils/request'
+import { isOk, reached, uploadPicture } from '@/utils/request'
 import { hasSpecialCharacter } from './specialCharacters'
 
 export const MAX_LENGTH = 200
@@ -62,12 +62,11 @@ export function useAppreciationDynamic() {
         return
       }
       imgList.value = addresses
-      const res = await communityApi.addCommunity({ content: name.value, images: addresses.join(',') })
-      if (!isOk(res)) return
+      const res = await reached(communityApi.addCommunity({ content: name.value, images: addresses.join(',') }))
+      // Unsent or refused, the page keeps what it holds.
+      if (!res || !isOk(res)) return
       hideLoading()
       toPage('/pages/appreciationCircle', 'switchTab', {})
-    } catch {
-      // the request layer has told the user; the page keeps what it holds
     } finally {
       publishing = false
     }

@@ -2,7 +2,7 @@
 // reply inside the popup. One panel is open at a time and one comment is in flight.
 import { computed, ref } from 'vue'
 import { showToast } from '@/kit/feedback'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 
 export type CommentPanel = 'comment' | 'reply' | 'replyReply'
 
@@ -34,16 +34,13 @@ export function useCommentPanels() {
     }
     if (sending) return false
     sending = true
-    try {
-      if (!isOk(await deliver(text.value))) return false
-      panel.value = null
-      text.value = ''
-      return true
-    } catch {
-      return false // the panel stays open with its text
-    } finally {
-      sending = false
-    }
+    const res = await reached(deliver(text.value))
+    sending = false
+    // Unsent or refused, the panel stays open with its text.
+    if (!res || !isOk(res)) return false
+    panel.value = null
+    text.value = ''
+    return true
   }
 
   return {

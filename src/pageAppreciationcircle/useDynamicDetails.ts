@@ -6,7 +6,7 @@ import { toPage } from '@/common/tools'
 import { postShareCard } from '@/common/circle'
 import { shareCard } from '@/config/utils'
 import { hideLoading, showLoading } from '@/kit/feedback'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { AddCommentBody, CommentRecord, PostRecord } from '@/api/types'
 import { useReplyPopup } from './useReplyPopup'
 import { useCommentPanels, type CommentPanel } from './useCommentPanels'
@@ -35,13 +35,8 @@ export function useDynamicDetails() {
   /** The post and its comments, behind the loading indicator. */
   async function load() {
     showLoading('加载中...', true)
-    let res
-    try {
-      res = await communityApi.getCommentList({ ...PAGE, id: id.value })
-    } catch {
-      return
-    }
-    if (!isOk(res)) return
+    const res = await reached(communityApi.getCommentList({ ...PAGE, id: id.value }))
+    if (!res || !isOk(res)) return
     hideLoading()
     // A success without the post leaves the page as it was.
     if (!res.data) return
@@ -86,19 +81,13 @@ export function useDynamicDetails() {
 
   async function likePost() {
     if (!details.value) return
-    try {
-      if (isOk(await communityApi.changeSupport({ id: details.value.id, type: '1' }))) void load()
-    } catch {
-      // nothing changes
-    }
+    const res = await reached(communityApi.changeSupport({ id: details.value.id, type: '1' }))
+    if (res && isOk(res)) void load()
   }
 
   async function likeComment(c: CommentRecord) {
-    try {
-      if (!isOk(await communityApi.changeSupport({ id: c.id, type: '2' }))) return
-    } catch {
-      return
-    }
+    const res = await reached(communityApi.changeSupport({ id: c.id, type: '2' }))
+    if (!res || !isOk(res)) return
     void load()
     void loadPopup()
   }
@@ -109,20 +98,13 @@ export function useDynamicDetails() {
   }
 
   async function deletePost() {
-    try {
-      const res = await communityApi.deleteCommunity({ id: details.value?.id ?? id.value })
-      if (isOk(res)) toPage('/pages/appreciationCircle', 'switchTab')
-    } catch {
-      // the page stays
-    }
+    const res = await reached(communityApi.deleteCommunity({ id: details.value?.id ?? id.value }))
+    if (res && isOk(res)) toPage('/pages/appreciationCircle', 'switchTab')
   }
 
   async function deleteComment() {
-    try {
-      if (!isOk(await communityApi.deleteComment({ id: detail_id.value }))) return
-    } catch {
-      return
-    }
+    const res = await reached(communityApi.deleteComment({ id: detail_id.value }))
+    if (!res || !isOk(res)) return
     commentDeleteShow.value = false
     void load()
     // A reply deleted inside the open popup leaves it as well.
@@ -134,7 +116,7 @@ export function useDynamicDetails() {
     const post = details.value
     if (!post) return
     const card = postShareCard(post, entry, '动态详情', ROUTE, id.value)
-    if (await shareCard(card)) void communityApi.addRepeatNum({ id: id.value }).catch(() => {})
+    if (await shareCard(card)) void reached(communityApi.addRepeatNum({ id: id.value }))
   }
 
   return {

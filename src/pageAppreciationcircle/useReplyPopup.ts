@@ -1,6 +1,7 @@
 // The reply popup of one comment: the comment as its head, its replies and their count.
 import { ref, shallowRef } from 'vue'
 import { communityApi } from '@/api/communityApi'
+import { reached } from '@/utils/request'
 import type { CommentRecord } from '@/api/types'
 
 const PAGE = { page: 1, limit: 100 } as const
@@ -17,14 +18,9 @@ export function useReplyPopup() {
     const comment = commentObj.value
     if (!comment) return
     const mine = ++asked
-    let res
-    try {
-      res = await communityApi.commentDetail({ ...PAGE, id: comment.id })
-    } catch {
-      return
-    }
+    const res = await reached(communityApi.commentDetail({ ...PAGE, id: comment.id }))
     // A popup opened on another comment meanwhile keeps its own.
-    if (mine !== asked) return
+    if (!res || mine !== asked) return
     if (res.basic) commentObj.value = res.basic
     commentList.value = res.data
     counts.value = res.count

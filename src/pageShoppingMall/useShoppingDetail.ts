@@ -2,6 +2,7 @@
 // the page is opened with a `type` (from a draw page).
 import { computed, ref, shallowRef } from 'vue'
 import { productApi } from '@/api/productApi'
+import { reached } from '@/utils/request'
 import type { ProductDetail } from '@/api/types'
 
 /** The stock label: 1 in stock, 2 pre-sale, any other value an event prize. */
@@ -23,12 +24,8 @@ export function useShoppingDetail() {
   async function load(query: Record<string, string | undefined>): Promise<void> {
     id.value = query.id ?? ''
     isStock.value = !!query.type
-    let res
-    try {
-      res = await productApi.shopDetail(isStock.value ? { stock_id: id.value } : { id: id.value })
-    } catch {
-      return
-    }
+    const res = await reached(productApi.shopDetail(isStock.value ? { stock_id: id.value } : { id: id.value }))
+    if (!res) return
     // Shown whatever the code; a reply without `data` leaves the fields empty.
     detail.value = res.data
     loaded.value = true

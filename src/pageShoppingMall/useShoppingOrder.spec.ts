@@ -3,7 +3,7 @@ import { mockFetch } from '@/test/fetch'
 import { fakePage, mountComposable, settle } from '@/test/mount'
 import { deferred } from '@/test/deferred'
 import { runHook } from '@/kit/pageStack'
-import { showToast } from '@/kit/feedback'
+import { hideLoading, showToast } from '@/kit/feedback'
 import { switchTab } from '@/kit/pageStack'
 import { TO_MALL_AFTER_MS, useShoppingOrder, withPostage } from './useShoppingOrder'
 
@@ -181,5 +181,22 @@ describe('the mall order', () => {
     runHook(page, 'unload')
     vi.advanceTimersByTime(TO_MALL_AFTER_MS)
     expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it('an order without an answer hides the loading and leaves the sheet open; the next confirmation orders again', async () => {
+    const { order, server } = await openOrder({
+      '/userMoney/getUserMoney': ok({ ticket: '5', balance: '5' }),
+      '/product/addOrder': 'network',
+    })
+    await order.confirmOrder()
+    vi.mocked(hideLoading).mockClear()
+    order.addOrder()
+    await settle()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(order.flow.sheetShow).toBe(true)
+    expect(order.placed.value).toBe(false)
+    order.addOrder()
+    await settle()
+    expect(server.to('/product/addOrder')).toHaveLength(2)
   })
 })

@@ -5,7 +5,7 @@ import { productApi } from '@/api/productApi'
 import { hideLoading, showLoading, showToast, switchTab, usePageTimers } from '@/kit'
 import { toCents, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'
 import { usePostageQuote } from '@/composables/usePostageQuote'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { AddressRecord, MallOrderBody, ProductDetail } from '@/api/types'
 
 export const TO_MALL_AFTER_MS = 2000
@@ -58,26 +58,17 @@ export function useShoppingOrder() {
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
     id.value = query.id ?? ''
-    let res
-    try {
-      res = await productApi.getDefaultAddress({})
-    } catch {
-      return
-    }
+    const res = await reached(productApi.getDefaultAddress({}))
     // The chooser may have answered first: its choice stands.
-    if (isOk(res) && res.data && !infor.value) {
+    if (res && isOk(res) && res.data && !infor.value) {
       infor.value = res.data
       void requestQuote()
     }
   }
 
   async function loadProduct(): Promise<void> {
-    let res
-    try {
-      res = await productApi.shopDetail({ id: id.value })
-    } catch {
-      return
-    }
+    const res = await reached(productApi.shopDetail({ id: id.value }))
+    if (!res) return
     shopObj.value = res.data
     price.value = res.data?.price_sell ?? ''
     if (infor.value) void requestQuote()
@@ -108,16 +99,13 @@ export function useShoppingOrder() {
       content: areaValue.value.trim(),
       postage: chargedPostage.value,
     }
-    let res
     ordering = true
     if (afterAlipay) showLoading('加载中...', true)
-    try {
-      res = await productApi.addOrder(body)
-    } catch {
+    const res = await reached(productApi.addOrder(body))
+    ordering = false
+    if (!res) {
       hideLoading()
       return
-    } finally {
-      ordering = false
     }
     if (!isOk(res)) {
       // The request layer has shown the refusal; the sheet stays open.

@@ -218,6 +218,21 @@ describe('shipping', () => {
     expect(order.notClickEvent.value).toBe(true)
   })
 
+  it('an order without an answer lets "确认订单" work again', async () => {
+    const { order, server } = await ship({ '/bag/addOrder': 'network' })
+    await order.confirmOrder()
+    order.payAction({ currentSelect: 1 })
+    await settle()
+    expect(order.busy.value).toBe(false)
+    expect(order.notClickEvent.value).toBe(false)
+    server.set('/bag/addOrder', ok(null))
+    await order.confirmOrder()
+    order.payAction({ currentSelect: 0 })
+    await settle()
+    expect(orders(server).map((r) => r.body.pay_type)).toEqual([2, 1])
+    expect(order.notClickEvent.value).toBe(true)
+  })
+
   it('a refused wallet request shows its message and opens no popup', async () => {
     const { order } = await ship({
       '/userMoney/getUserMoney': { code: 2, msg: '钱包维护中', data: null },

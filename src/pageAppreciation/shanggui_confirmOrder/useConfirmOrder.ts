@@ -10,7 +10,7 @@ import { key, list, num, record, text } from '@/api/read'
 import { queryJson } from '@/common/tools'
 import { amountOf, toCents, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'
 import { usePostageQuote } from '@/composables/usePostageQuote'
-import { isOk, type ReplyEnvelope } from '@/utils/request'
+import { isOk, reached, type ReplyEnvelope } from '@/utils/request'
 import type { PayRow } from '@/components/j-paypopup/j-paypopup.vue'
 import type { AddressRecord, CabinetOrderBody, RecycleAddress } from '@/api/types'
 
@@ -129,13 +129,9 @@ export function useConfirmOrder() {
 
   async function send(path: 'addOrder' | 'addRecycle', payType: number): Promise<ReplyEnvelope | undefined> {
     busy.value = true
-    try {
-      return await bagApi[path](orderBody(payType))
-    } catch {
-      return undefined
-    } finally {
-      busy.value = false
-    }
+    const res = await reached(bagApi[path](orderBody(payType)))
+    busy.value = false
+    return res
   }
 
   /** The purchase call of the payment road, and the free order. */
@@ -158,12 +154,9 @@ export function useConfirmOrder() {
     totalprice.value = totalOf(itemList.value)
     totalnum.value = itemList.value.reduce((n, e) => n + e.defultValue, 0)
     type.value = parseInt(String(query.type ?? ''), 10) === TYPE_EXCHANGE ? TYPE_EXCHANGE : TYPE_SHIP
-    try {
-      const res = isShip.value ? await postageApi.getDefaultAddress({}) : await bagApi.getRecycleAddress({})
-      if (isOk(res) && res.data) defaultinfo.value = { ...res.data }
-    } catch {
-      // reported by the request layer; the row asks for an address
-    }
+    const res = await reached(isShip.value ? postageApi.getDefaultAddress({}) : bagApi.getRecycleAddress({}))
+    // Unanswered or refused, the row asks for an address.
+    if (res && isOk(res) && res.data) defaultinfo.value = { ...res.data }
   }
 
   /** "确认订单". */

@@ -5,7 +5,7 @@ import { eventApi } from '@/api/eventApi'
 import { toPage } from '@/common/tools'
 import { hideLoading, showLoading, showToast } from '@/kit'
 import { usePagedList } from '@/composables/usePagedList'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { ActivityLink, BannerEntry, EventListItem, EventListReply, NoticeEntry, PageBody } from '@/api/types'
 import type { RouteUrl } from '@/config/routes'
 
@@ -91,12 +91,8 @@ export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
 
   /** The kind's first page asked outside the list (a kind change); its reply replaces the rows. */
   async function askFirstPage() {
-    try {
-      const r = await loadKindPage(1, 10)
-      if (r && !r.dropped) list.rows.value = r.rows
-    } catch {
-      // the request layer has told the user; the list's own request goes on
-    }
+    const r = await reached(loadKindPage(1, 10))
+    if (r && !r.dropped) list.rows.value = r.rows
   }
 
   /** A strip button, also the one already selected: that kind's first page under the strip. */

@@ -2,7 +2,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import type { CabinetItem, StockIdsBody, StockPick } from '@/api/types'
-import type { ReplyEnvelope } from '@/utils/request'
+import { reached, type ReplyEnvelope } from '@/utils/request'
 import { usePagedList, type PageLoader, type PagedList } from '@/composables/usePagedList'
 
 /** A list entry with the two fields the app adds: ticked, and the count chosen for it. */
@@ -142,15 +142,9 @@ export function useShelf(load: PageLoader<CabinetEntry>, { view, count, isCurren
   ): Promise<void> {
     if (busy.value) return
     busy.value = true
-    let res
-    try {
-      res = await send({ stock_ids: stockIds(selection.picked.value) })
-    } catch {
-      return
-    } finally {
-      busy.value = false
-    }
-    if (!bagApi.handleRes(res)) return
+    const res = await reached(send({ stock_ids: stockIds(selection.picked.value) }))
+    busy.value = false
+    if (!res || !bagApi.handleRes(res)) return
     dialog.value = false
     resetCounter()
   }

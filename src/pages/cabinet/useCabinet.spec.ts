@@ -107,6 +107,15 @@ describe('cabinet list', () => {
     expect(server.to('/bag/index').at(-1)!.body.page).toBe(1)
   })
 
+  it('a page without an answer ends the load as failed and keeps the rows shown', async () => {
+    const { c, server } = await loadedCabinet()
+    server.set('/bag/index', 'network')
+    await c.list.onLoad()
+    expect(c.list.state.value).toBe('error')
+    expect(c.list.loading.value).toBe(false)
+    expect(c.list.rows.value).toHaveLength(10)
+  })
+
   it('ticking keeps a chosen count; select all covers every loaded page and resets the counts', async () => {
     const { c } = await loadedCabinet()
     c.foldClick(2)
@@ -188,6 +197,21 @@ describe('cabinet list', () => {
         .slice(loads)
         .map((r) => r.body.page),
     ).toEqual([1])
+  })
+
+  it('add to safe without an answer keeps the dialog and the selection, and a later tap sends again', async () => {
+    const { c, server } = await loadedCabinet()
+    c.counterSelectClick(c.list.rows.value[0]!)
+    c.addsafeboxClick()
+    server.set('/bag/addCoffer', 'network')
+    await c.addCoffer()
+    expect(c.addingSafe.value).toBe(false)
+    expect(c.isaddsafeShow.value).toBe(true)
+    expect(c.xuanquList.value).toHaveLength(1)
+    server.set('/bag/addCoffer', { code: 1, msg: '已加入保险柜' })
+    await c.addCoffer()
+    expect(server.to('/bag/addCoffer')).toHaveLength(2)
+    expect(c.isaddsafeShow.value).toBe(false)
   })
 
   it('a reset while another tab is shown only empties the selection and closes the panel', async () => {

@@ -53,4 +53,15 @@ describe('useCircleFeed', () => {
     expect(feed.menuShow.value).toBe(false)
     expect(server.to('/community/index')).toHaveLength(0)
   })
+
+  it('a block without an answer closes the menu and reloads nothing; the next tap sends again', async () => {
+    const server = mockFetch({ '/community/blockCommunity': 'network' })
+    const feed = useCircleFeed()
+    feed.openMenu({ id: 7 } as never)
+    await feed.menuAction('屏蔽')
+    expect(feed.menuShow.value).toBe(false)
+    expect(server.to('/community/index')).toHaveLength(0)
+    await feed.menuAction('屏蔽')
+    expect(server.to('/community/blockCommunity')).toHaveLength(2)
+  })
 })

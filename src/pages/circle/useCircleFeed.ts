@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { communityApi } from '@/api/communityApi'
 import { toPage } from '@/common/tools'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { CircleIndexBody, PostRecord } from '@/api/types'
 
 /** 1 "推荐", 2 "最新". */
@@ -36,24 +36,15 @@ export function useCircleFeed() {
     switchIndex.value = order
     const mine = ++asked
     showLoading('加载中...', true)
-    let res
-    try {
-      res = await communityApi.cirleIndex(bodyOf(order))
-    } catch {
-      return // the request layer has told the user
-    }
-    if (mine !== asked || !isOk(res)) return
+    const res = await reached(communityApi.cirleIndex(bodyOf(order)))
+    if (!res || mine !== asked || !isOk(res)) return
     hideLoading()
     contentList.value = res.data.slice(0, FEED_SIZE)
   }
 
   async function like(post: PostRecord) {
-    try {
-      const res = await communityApi.changeSupport({ id: post.id, type: '1' })
-      if (isOk(res)) await loadOrder()
-    } catch {
-      // nothing changes on the screen
-    }
+    const res = await reached(communityApi.changeSupport({ id: post.id, type: '1' }))
+    if (res && isOk(res)) await loadOrder()
   }
 
   function openMenu(post: PostRecord) {
@@ -66,16 +57,13 @@ export function useCircleFeed() {
     if (menuBusy) return
     menuBusy = true
     const id = detail_id.value
-    try {
-      const res = await (entry === '屏蔽' ? communityApi.blockCommunity : communityApi.reportCommunity)({ id })
-      menuShow.value = false
+    const res = await reached((entry === '屏蔽' ? communityApi.blockCommunity : communityApi.reportCommunity)({ id }))
+    menuShow.value = false
+    if (res) {
       if (entry === '屏蔽') void loadOrder()
       showToast(res.msg, { duration: NOTICE_MS })
-    } catch {
-      menuShow.value = false
-    } finally {
-      menuBusy = false
     }
+    menuBusy = false
   }
 
   function openPost(post: PostRecord) {
