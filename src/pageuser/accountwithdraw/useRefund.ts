@@ -9,7 +9,7 @@ import { toPage } from '@/common/tools'
 import { navigateBack } from '@/kit/pageStack'
 import { showToast } from '@/kit/feedback'
 import { face } from '@/platform/face'
-import { codeOf, wholeCodeOf } from '@/utils/request'
+import { codeOf, reached, wholeCodeOf } from '@/utils/request'
 import type { PayRow } from '@/components/j-paypopup/j-paypopup.vue'
 import { useUserBalance } from '../components/useUserBalance'
 
@@ -39,12 +39,8 @@ export function useRefund() {
   /** At load: the plugin's version (ignored) and the daily limit. */
   async function start() {
     void face.version()
-    try {
-      const res = await userMoneyApi.getWithdrawLimit()
-      if (userMoneyApi.handleRes(res)) userLimit.value = res.data
-    } catch {
-      // the request layer has told the user; no note shows
-    }
+    const res = await reached(userMoneyApi.getWithdrawLimit())
+    if (res && userMoneyApi.handleRes(res)) userLimit.value = res.data
   }
 
   function refundAll() {
@@ -105,13 +101,8 @@ export function useRefund() {
   async function withdraw(): Promise<void> {
     if (!isWithdrawBool.value) return
     isWithdrawBool.value = false
-    try {
-      await attempt()
-    } catch {
-      // a transport failure: the request layer has told the user
-    } finally {
-      isWithdrawBool.value = true
-    }
+    await reached(attempt())
+    isWithdrawBool.value = true
   }
 
   return { inputbalance, balance, payList, paymentIndex, userLimit, isWithdrawBool, start, refundAll, withdraw }

@@ -2,7 +2,7 @@
 import { shallowRef } from 'vue'
 import { userApi } from '@/api/userApi'
 import { onShow } from '@/kit'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { AddressRecord } from '@/api/types'
 
 export function useAddressBook() {
@@ -10,14 +10,11 @@ export function useAddressBook() {
   const loaded = shallowRef(false)
 
   async function load() {
-    try {
-      const res = await userApi.getAddressList({})
-      if (!isOk(res)) return
-      rows.value = res.data
-      loaded.value = true
-    } catch {
-      // the request layer has told the user; the rows stay as they were
-    }
+    const res = await reached(userApi.getAddressList({}))
+    // a failed transport leaves the rows as they were
+    if (!res || !isOk(res)) return
+    rows.value = res.data
+    loaded.value = true
   }
 
   onShow(() => void load())

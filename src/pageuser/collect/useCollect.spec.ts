@@ -65,4 +65,15 @@ describe('the favourites', () => {
     expect(s.to('/collection/deleteCollection').map((r) => r.body)).toEqual([{ id: 42 }, { id: 42 }])
     expect(s.to('/collection/getUserCollection').map((r) => r.body)).toEqual([{ type: 2 }, { type: 2 }])
   })
+
+  it('a removal whose transport fails keeps the popup open and lets the next tap through', async () => {
+    const s = mockFetch({ '/collection/deleteCollection': 'network' })
+    const fav = useCollect()
+    fav.askRemoval(42)
+    await fav.confirmRemoval()
+    expect(fav.popupShow.value).toBe(true)
+    await fav.confirmRemoval()
+    expect(s.to('/collection/deleteCollection')).toHaveLength(2)
+    expect(s.to('/collection/getUserCollection')).toHaveLength(0)
+  })
 })

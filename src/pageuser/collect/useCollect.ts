@@ -2,6 +2,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { collectionApi } from '@/api/collectionApi'
 import type { FavouriteEntry } from '@/api/types'
+import { reached } from '@/utils/request'
 
 export function useCollect() {
   const segmentcurr = ref(0)
@@ -17,13 +18,8 @@ export function useCollect() {
   /** The shown tab's favourites; a reply for a tab left meanwhile is dropped. */
   async function load() {
     const mine = ++asked
-    let res
-    try {
-      res = await collectionApi.getUserCollection({ type: segmentcurr.value + 1 })
-    } catch {
-      return
-    }
-    if (mine !== asked || !collectionApi.handleRes(res)) return
+    const res = await reached(collectionApi.getUserCollection({ type: segmentcurr.value + 1 }))
+    if (!res || mine !== asked || !collectionApi.handleRes(res)) return
     mineList.value = res.data
     loaded.value = true
   }
@@ -42,15 +38,9 @@ export function useCollect() {
   async function confirmRemoval() {
     if (removing) return
     removing = true
-    let res
-    try {
-      res = await collectionApi.deleteCollection({ id: cancelID.value })
-    } catch {
-      return
-    } finally {
-      removing = false
-    }
-    if (!collectionApi.handleRes(res)) return
+    const res = await reached(collectionApi.deleteCollection({ id: cancelID.value }))
+    removing = false
+    if (!res || !collectionApi.handleRes(res)) return
     popupShow.value = false
     await load()
   }

@@ -7,6 +7,7 @@ import { addressRecord } from '@/api/userApi'
 import { phoneRegular } from '@/config/j_index'
 import { onShow } from '@/kit'
 import type { AddressBody, AddressRecord, RegionNode } from '@/api/types'
+import { reached } from '@/utils/request'
 
 export type AddressFormKind = 'add' | 'modify'
 
@@ -97,14 +98,11 @@ export function useAddressForm(kind: AddressFormKind) {
   const rules = addressRules(kind, customFormData)
 
   // The tree is asked on every show; a failed request leaves the picker as it was.
-  onShow(() => {
-    userApi
-      .getPostageList({})
-      .then((res) => {
-        if (userApi.handleRes(res)) addtreeDate.value = res.data
-      })
-      .catch(() => {})
-  })
+  async function loadTree() {
+    const res = await reached(userApi.getPostageList({}))
+    if (res && userApi.handleRes(res)) addtreeDate.value = res.data
+  }
+  onShow(() => void loadTree())
 
   /** The picker's chosen path: province, city and area. */
   function onRegionChosen(path: readonly RegionNode[]) {

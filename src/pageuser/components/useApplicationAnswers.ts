@@ -2,6 +2,7 @@
 // flight at a time; a success loads the list again from page 1.
 import { ref, shallowRef } from 'vue'
 import type { Reply } from '@/api/types'
+import { reached } from '@/utils/request'
 
 export interface ApplicationAnswers<R> {
   refuse: (row: R) => Promise<Reply<unknown>>
@@ -21,13 +22,9 @@ export function useApplicationAnswers<R>(list: { reload: () => unknown }, answer
   async function answer(send: () => Promise<Reply<unknown>>): Promise<void> {
     if (answering) return
     answering = true
-    try {
-      if (answers.handleRes(await send())) void list.reload()
-    } catch {
-      // the request layer has shown its network toast
-    } finally {
-      answering = false
-    }
+    const res = await reached(send())
+    if (res && answers.handleRes(res)) void list.reload()
+    answering = false
   }
 
   const refuse = (row: R) => answer(() => answers.refuse(row))

@@ -2,6 +2,7 @@
 import { shallowRef } from 'vue'
 import { onLoad } from '@/kit'
 import type { IdBody, NoticeDetail, NoticeDetailReply } from '@/api/types'
+import { reached } from '@/utils/request'
 
 interface DetailApi {
   detail: (body: IdBody) => Promise<NoticeDetailReply>
@@ -12,13 +13,8 @@ export function useNoticeDetail(api: DetailApi) {
   const notice = shallowRef<NoticeDetail>({ title: '', content: '' })
 
   onLoad(async (query) => {
-    let res
-    try {
-      res = await api.detail({ id: query.id ?? '' })
-    } catch {
-      return
-    }
-    if (api.handleRes(res) && res.data) notice.value = res.data
+    const res = await reached(api.detail({ id: query.id ?? '' }))
+    if (res && api.handleRes(res) && res.data) notice.value = res.data
   })
 
   return { notice }

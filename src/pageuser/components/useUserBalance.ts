@@ -1,6 +1,7 @@
 // The available balance of the wallet pages, refreshed from the user summary.
 import { ref } from 'vue'
 import { userApi } from '@/api/userApi'
+import { reached } from '@/utils/request'
 
 /** `initial` until the page reads its query or the server answers. */
 export function useUserBalance(initial = '') {
@@ -8,13 +9,8 @@ export function useUserBalance(initial = '') {
 
   /** Asks the summary; a passing reply shows its balance, a refusal its message. */
   async function refreshBalance(): Promise<void> {
-    let res
-    try {
-      res = await userApi.getuserinfo({})
-    } catch {
-      return
-    }
-    if (userApi.handleRes(res)) balance.value = res.data.balance
+    const res = await reached(userApi.getuserinfo({}))
+    if (res && userApi.handleRes(res)) balance.value = res.data.balance
   }
 
   return { balance, refreshBalance }

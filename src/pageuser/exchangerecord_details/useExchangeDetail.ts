@@ -2,6 +2,7 @@
 import { shallowRef } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import type { OrderItem } from '@/api/types'
+import { reached } from '@/utils/request'
 
 /** Units {A, num 2} and {B, num 1} give A, A, B; a count of 0 or no number gives none. */
 export function exchangeCells(units: readonly OrderItem[]): OrderItem[] {
@@ -19,13 +20,10 @@ export function useExchangeDetail() {
 
   async function load(id: string) {
     exID.value = id
-    try {
-      const res = await bagApi.getRecycleDetail({ id })
-      if (!bagApi.handleRes(res)) return
-      counterList.value = exchangeCells(res.data)
-    } catch {
-      // the request layer has told the user; the grid stays empty
-    }
+    const res = await reached(bagApi.getRecycleDetail({ id }))
+    // a failed transport leaves the grid empty
+    if (!res || !bagApi.handleRes(res)) return
+    counterList.value = exchangeCells(res.data)
   }
 
   return { exID, counterList, load }

@@ -2,6 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import { userMoneyApi } from '@/api/userMoneyApi'
 import type { InvitationRebateSummary, InvitedUser } from '@/api/types'
+import { reached } from '@/utils/request'
 
 export type { InvitedUser } from '@/api/types'
 
@@ -18,25 +19,18 @@ export function useInviteFriend() {
   }
 
   async function storeList(): Promise<void> {
-    try {
-      const res = await userMoneyApi.storeList({})
-      if (userMoneyApi.handleRes(res)) take(res.data)
-    } catch {
-      // the request layer has shown its network toast; the figures stay
-    }
+    const res = await reached(userMoneyApi.storeList({}))
+    // a failed transport leaves the figures as they were
+    if (res && userMoneyApi.handleRes(res)) take(res.data)
   }
 
   /** "确定" of the settle question: settle, then the figures after it. */
   async function getStore(): Promise<void> {
     if (settling.value) return
     settling.value = true
-    try {
-      if (userMoneyApi.handleRes(await userMoneyApi.getStore({}))) await storeList()
-    } catch {
-      // the request layer has shown its network toast
-    } finally {
-      settling.value = false
-    }
+    const res = await reached(userMoneyApi.getStore({}))
+    if (res && userMoneyApi.handleRes(res)) await storeList()
+    settling.value = false
   }
 
   return { down_count, reward_store, down_list, storeList, getStore }

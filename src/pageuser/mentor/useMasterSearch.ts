@@ -2,6 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import { userMasterApi } from '@/api/userMasterApi'
 import type { FoundUser } from '@/api/types'
+import { reached } from '@/utils/request'
 
 export type { FoundUser } from '@/api/types'
 
@@ -20,13 +21,10 @@ export function useMasterSearch() {
 
   async function search(keyword: string): Promise<void> {
     const mine = ++searched
-    try {
-      const res = await userMasterApi.getUserInfo({ keyword })
-      if (mine !== searched || !userMasterApi.handleRes(res)) return
-      results.value = res.data
-    } catch {
-      // the request layer has shown its network toast; the results stay
-    }
+    const res = await reached(userMasterApi.getUserInfo({ keyword }))
+    // a failed transport leaves the results as they were
+    if (!res || mine !== searched || !userMasterApi.handleRes(res)) return
+    results.value = res.data
   }
 
   function pick(user: FoundUser) {
@@ -40,13 +38,9 @@ export function useMasterSearch() {
     const user = chosen.value
     if (!user || applying.value) return
     applying.value = true
-    try {
-      userMasterApi.handleRes(await userMasterApi.addApply({ type: 1, user_id: user.id }))
-    } catch {
-      // the request layer has shown its network toast
-    } finally {
-      applying.value = false
-    }
+    const res = await reached(userMasterApi.addApply({ type: 1, user_id: user.id }))
+    if (res) userMasterApi.handleRes(res)
+    applying.value = false
   }
 
   return {

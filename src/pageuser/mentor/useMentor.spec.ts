@@ -134,4 +134,31 @@ describe('useMentor', () => {
     await flush()
     expect(mentor.results.value.map((u) => u.id)).toEqual([2])
   })
+
+  it('a claim whose transport fails shows nothing and lets the next one through', async () => {
+    const server = mockFetch({
+      '/userMaster/index': { code: 1, msg: '', data: masterData() },
+      '/userMaster/getApprenticeProcessReward': 'network',
+    })
+    const mentor = mountMentor()
+    await mentor.list.onLoad()
+    await mentor.claimProgress()
+    expect(mentor.rewardShown.value).toBe(false)
+    await mentor.claimProgress()
+    expect(server.to('/userMaster/getApprenticeProcessReward')).toHaveLength(2)
+    expect(server.to('/userMaster/index')).toHaveLength(1)
+  })
+
+  it('an application whose transport fails lets the next one through', async () => {
+    const server = mockFetch({ '/userMaster/addApply': 'network' })
+    const mentor = mountMentor()
+    mentor.pick({ id: 7, user_name: '师傅' } as never)
+    await mentor.apply()
+    mentor.pick({ id: 7, user_name: '师傅' } as never)
+    await mentor.apply()
+    expect(server.to('/userMaster/addApply').map((r) => r.body)).toEqual([
+      { type: 1, user_id: 7 },
+      { type: 1, user_id: 7 },
+    ])
+  })
 })

@@ -2,6 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { userMasterApi } from '@/api/userMasterApi'
 import type { ApprenticeMissionRow, Reply } from '@/api/types'
+import { reached } from '@/utils/request'
 import { amountText, CHEST, type MasterSection, type ShownApprentice, type ShownMission } from './useMentor'
 
 /** `reload` loads the chosen tab again after a claim went through. */
@@ -15,13 +16,11 @@ export function useMentorClaims(master: Readonly<Ref<MasterSection | null>>, rel
     if (claiming.value) return
     claiming.value = true
     try {
-      const res = await send()
-      if (!userMasterApi.handleRes(res)) return
+      const res = await reached(send())
+      if (!res || !userMasterApi.handleRes(res)) return
       rewardAmount.value = amountText(amount)
       rewardShown.value = true
       reload()
-    } catch {
-      // the request layer has shown its network toast
     } finally {
       claiming.value = false
     }

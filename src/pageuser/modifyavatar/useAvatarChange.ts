@@ -6,7 +6,7 @@ import { navigateBack } from '@/kit/pageStack'
 import { showToast } from '@/kit/feedback'
 import { choosePictures } from '@/platform/media'
 import { useUserStore } from '@/store'
-import { uploadPicture } from '@/utils/request'
+import { reached, uploadPicture } from '@/utils/request'
 
 export const BACK_AFTER_MS = 2000
 
@@ -39,13 +39,11 @@ export function useAvatarChange() {
         return
       }
       avatar.value = picked.path
-      const res = await userApi.changeHead({ head_image: uploaded.address })
-      if (!userApi.handleRes(res)) return
+      const res = await reached(userApi.changeHead({ head_image: uploaded.address }))
+      if (!res || !userApi.handleRes(res)) return
       store.updateUserInfo({ key: 'head_image', value: uploaded.address })
       showToast('修改成功')
       setTimeout(() => void navigateBack(), BACK_AFTER_MS)
-    } catch {
-      // the request layer has told the user
     } finally {
       changing.value = false
     }

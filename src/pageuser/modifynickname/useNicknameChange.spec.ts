@@ -1,5 +1,9 @@
-import { describe, it, expect } from 'vitest'
-import { nicknameText } from './useNicknameChange'
+import { describe, it, expect, vi } from 'vitest'
+import { mockFetch } from '@/test/fetch'
+import { mountComposable } from '@/test/mount'
+import { nicknameText, useNicknameChange } from './useNicknameChange'
+
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 describe('nicknameText', () => {
   it.each([
@@ -12,5 +16,19 @@ describe('nicknameText', () => {
     ['', ''],
   ])('%j becomes %j', (typed, kept) => {
     expect(nicknameText(typed)).toBe(kept)
+  })
+})
+
+describe('useNicknameChange', () => {
+  it('a change whose transport fails keeps the confirmation open and lets the next one through', async () => {
+    const server = mockFetch({ '/user/changeUsername': 'network' })
+    const { result: nick } = mountComposable(useNicknameChange)
+    nick.start({ originalName: '小满' })
+    nick.ask()
+    await nick.send()
+    expect(nick.sending.value).toBe(false)
+    expect(nick.confirmShow.value).toBe(true)
+    await nick.send()
+    expect(server.to('/user/changeUsername')).toHaveLength(2)
   })
 })

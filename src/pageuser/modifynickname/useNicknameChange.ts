@@ -4,6 +4,7 @@ import { userApi } from '@/api/userApi'
 import { navigateBack } from '@/kit/pageStack'
 import { showToast } from '@/kit/feedback'
 import { useUserStore } from '@/store'
+import { reached } from '@/utils/request'
 
 export const NICKNAME_MAX = 6
 
@@ -44,14 +45,10 @@ export function useNicknameChange() {
     if (sending.value) return
     sending.value = true
     const name = value.value
-    try {
-      const res = await userApi.changeUsername({ user_name: name })
-      if (!userApi.handleRes(res)) return
-    } catch {
-      return
-    } finally {
-      sending.value = false
-    }
+    const res = await reached(userApi.changeUsername({ user_name: name }))
+    const took = !!res && userApi.handleRes(res)
+    sending.value = false
+    if (!took) return
     confirmShow.value = false
     showToast('修改成功', { duration: 1000 })
     store.updateUserInfo({ key: 'user_name', value: name })

@@ -7,6 +7,7 @@ import { appShare } from '@/config/utils'
 import { showToast } from '@/kit/feedback'
 import { downloadPicture, savePictureToAlbum } from '@/platform/media'
 import type { PostRecord } from '@/api/types'
+import { reached } from '@/utils/request'
 
 export const ROUTE = 'pageuser/mydynamic/mydynamic'
 
@@ -19,12 +20,9 @@ export function useMyDynamic() {
   const deleting = ref(false)
 
   async function load() {
-    try {
-      const res = await userCommunityApi.getUserCommunity({})
-      if (userCommunityApi.handleRes(res)) dynamicList.value = res.data
-    } catch {
-      // the list stays as it was
-    }
+    const res = await reached(userCommunityApi.getUserCommunity({}))
+    // a failed transport leaves the list as it was
+    if (res && userCommunityApi.handleRes(res)) dynamicList.value = res.data
   }
 
   function askDelete(post: PostRecord) {
@@ -37,12 +35,10 @@ export function useMyDynamic() {
     if (deleting.value) return
     deleting.value = true
     try {
-      const res = await userCommunityApi.deleteCommunity({ id: delectId.value })
-      if (!userCommunityApi.handleRes(res)) return
+      const res = await reached(userCommunityApi.deleteCommunity({ id: delectId.value }))
+      if (!res || !userCommunityApi.handleRes(res)) return
       confirmShow.value = false
       await load()
-    } catch {
-      // the request layer has told the user
     } finally {
       deleting.value = false
     }

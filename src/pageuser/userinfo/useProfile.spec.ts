@@ -1,6 +1,10 @@
-import { describe, it, expect } from 'vitest'
-import { maskMobile, profileRows } from './useProfile'
+import { describe, it, expect, vi } from 'vitest'
+import { mockFetch } from '@/test/fetch'
+import { mountComposable } from '@/test/mount'
+import { maskMobile, profileRows, SEX_CHOICES, useProfile } from './useProfile'
 import type { UserProfile } from '@/api/types'
+
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 const profile = (p: Partial<UserProfile> = {}): UserProfile => ({
   head_image: 'https://img.example/a.png',
@@ -59,5 +63,17 @@ describe('profileRows', () => {
       ['已绑定', true],
       ['已绑定', true],
     ])
+  })
+})
+
+describe('useProfile', () => {
+  it('a change whose transport fails frees the control and reloads nothing', async () => {
+    const server = mockFetch({ '/user/changeSex': 'network' })
+    const { result: p } = mountComposable(useProfile)
+    await p.chooseSex(SEX_CHOICES[1])
+    expect(p.busy.value).toBe(false)
+    await p.chooseSex(SEX_CHOICES[1])
+    expect(server.to('/user/changeSex')).toHaveLength(2)
+    expect(server.to('/user/userinfo')).toHaveLength(0)
   })
 })

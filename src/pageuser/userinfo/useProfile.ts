@@ -6,7 +6,7 @@ import { appOauthLogin } from '@/config/utils'
 import { showToast } from '@/kit/feedback'
 import { clipboard } from '@/platform/clipboard'
 import { useUserStore } from '@/store'
-import { wholeCodeOf } from '@/utils/request'
+import { reached, wholeCodeOf } from '@/utils/request'
 import type { UserProfile } from '@/api/types'
 
 export interface ProfileRow {
@@ -63,13 +63,8 @@ export function useProfile() {
   const busy = ref(false)
 
   async function load() {
-    let res
-    try {
-      res = await userApi.userinfo({})
-    } catch {
-      return
-    }
-    if (!userApi.handleRes(res)) return
+    const res = await reached(userApi.userinfo({}))
+    if (!res || !userApi.handleRes(res)) return
     profile.value = res.data
     userinfoList.value = profileRows(res.data)
   }
@@ -78,13 +73,10 @@ export function useProfile() {
   async function change(send: () => Promise<unknown>): Promise<boolean> {
     if (busy.value) return false
     busy.value = true
-    try {
-      return userApi.handleRes((await send()) as Parameters<typeof userApi.handleRes>[0])
-    } catch {
-      return false
-    } finally {
-      busy.value = false
-    }
+    const res = await reached(send())
+    const took = !!res && userApi.handleRes(res as Parameters<typeof userApi.handleRes>[0])
+    busy.value = false
+    return took
   }
 
   /** A chosen sex different from the shown one is sent; the same one sends nothing. */
@@ -107,22 +99,14 @@ export function useProfile() {
 
   async function bindWechat() {
     let done = false
-    try {
-      await appOauthLogin('wechat', () => (done = true))
-    } catch {
-      return
-    }
+    await reached(appOauthLogin('wechat', () => (done = true)))
     if (done) await load()
   }
 
   /** A passing account check reloads; any other code signs the user out. */
   async function bindAlipay() {
     let checked: unknown
-    try {
-      await appOauthLogin('alipay', (r) => (checked = r.data))
-    } catch {
-      return
-    }
+    await reached(appOauthLogin('alipay', (r) => (checked = r.data)))
     if (checked === undefined) return
     if (wholeCodeOf(checked) === 1) await load()
     else store.removeAllUser('login')

@@ -93,4 +93,17 @@ describe('the VIP centre', () => {
     await first
     expect(server.to('/user/getLevelReward')).toHaveLength(1)
   })
+
+  it('a claim whose transport fails lets the next one through, without a reload', async () => {
+    const server = mockFetch({
+      '/user/index_level': levelReply([reward(1, 0)]),
+      '/user/getLevelReward': 'network',
+    })
+    const vip = useVipCenter()
+    await vip.load()
+    await vip.claim(vip.fuliList.value[0]!)
+    await vip.claim(vip.fuliList.value[0]!)
+    expect(server.to('/user/getLevelReward')).toHaveLength(2)
+    expect(server.to('/user/index_level')).toHaveLength(1)
+  })
 })

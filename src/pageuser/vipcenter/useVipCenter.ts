@@ -4,6 +4,7 @@ import { userApi } from '@/api/userApi'
 import { showToast } from '@/kit/feedback'
 import { num } from '@/api/read'
 import type { LevelInfo, LevelReward, UserLevel } from '@/api/types'
+import { reached } from '@/utils/request'
 
 /** How far the reward strip moves per reward, in screen pixels. */
 export const REWARD_STEP_PX = 88
@@ -26,13 +27,8 @@ export function useVipCenter() {
   let claiming = false
 
   async function load() {
-    let res
-    try {
-      res = await userApi.index_level({})
-    } catch {
-      return
-    }
-    if (!userApi.handleRes(res) || !res.data) return
+    const res = await reached(userApi.index_level({}))
+    if (!res || !userApi.handleRes(res) || !res.data) return
     data.value = res.data
     fuliList.value = res.data.reward_list
     now_level.value = res.data.now_level
@@ -44,15 +40,9 @@ export function useVipCenter() {
   async function claim(reward: LevelReward) {
     if (reward.is_receive === 1 || claiming) return
     claiming = true
-    let res
-    try {
-      res = await userApi.getLevelReward({ level: reward.level })
-    } catch {
-      return
-    } finally {
-      claiming = false
-    }
-    if (!userApi.handleRes(res)) return
+    const res = await reached(userApi.getLevelReward({ level: reward.level }))
+    claiming = false
+    if (!res || !userApi.handleRes(res)) return
     showToast('领取成功')
     await load()
   }

@@ -2,19 +2,15 @@
 import { ref, shallowRef } from 'vue'
 import { userApi } from '@/api/userApi'
 import type { LevelRewardLogEntry } from '@/api/types'
+import { reached } from '@/utils/request'
 
 export function useLevelLog() {
   const rows = shallowRef<LevelRewardLogEntry[]>([])
   const loaded = ref(false)
 
   async function load() {
-    let res
-    try {
-      res = await userApi.getLevelLog({})
-    } catch {
-      return
-    }
-    if (!userApi.handleRes(res)) return
+    const res = await reached(userApi.getLevelLog({}))
+    if (!res || !userApi.handleRes(res)) return
     rows.value = res.data
     loaded.value = true
   }
