@@ -53,6 +53,7 @@ async function open(query: Record<string, string>, over: Record<string, unknown>
 
 const ship = (over: Record<string, unknown> = {}) => open({ type: '2', items: itemsQuery(ITEMS) }, over)
 const orders = (s: { to: (p: string) => SentRequest[] }) => s.to('/bag/addOrder')
+type Shipped = Awaited<ReturnType<typeof ship>>
 
 afterEach(() => {
   vi.useRealTimers()
@@ -195,6 +196,16 @@ describe('shipping', () => {
     expect(orders(server).map((r) => [r.body.address_id, r.body.postage])).toEqual([[12, 0]])
   })
 
+  /** After a first order by points (pay type 2) that did not go through, an order by balance does. */
+  async function secondOrderGoes(order: Shipped['order'], server: Shipped['server']) {
+    server.set('/bag/addOrder', ok(null))
+    await order.confirmOrder()
+    order.payAction({ currentSelect: 0 })
+    await settle()
+    expect(orders(server).map((r) => r.body.pay_type)).toEqual([2, 1])
+    expect(order.notClickEvent.value).toBe(true)
+  }
+
   it('keeps one order in flight, and a refused order lets "确认订单" work again', async () => {
     const reply = deferred<unknown>()
     const { order, server } = await ship({ '/bag/addOrder': () => reply.promise })
@@ -210,12 +221,7 @@ describe('shipping', () => {
     await settle()
     expect(hideLoading).toHaveBeenCalled()
     expect(order.notClickEvent.value).toBe(false)
-    server.set('/bag/addOrder', ok(null))
-    await order.confirmOrder()
-    order.payAction({ currentSelect: 0 })
-    await settle()
-    expect(orders(server).map((r) => r.body.pay_type)).toEqual([2, 1])
-    expect(order.notClickEvent.value).toBe(true)
+    await secondOrderGoes(order, server)
   })
 
   it('an order without an answer lets "确认订单" work again', async () => {
@@ -225,12 +231,7 @@ describe('shipping', () => {
     await settle()
     expect(order.busy.value).toBe(false)
     expect(order.notClickEvent.value).toBe(false)
-    server.set('/bag/addOrder', ok(null))
-    await order.confirmOrder()
-    order.payAction({ currentSelect: 0 })
-    await settle()
-    expect(orders(server).map((r) => r.body.pay_type)).toEqual([2, 1])
-    expect(order.notClickEvent.value).toBe(true)
+    await secondOrderGoes(order, server)
   })
 
   it('a refused wallet request shows its message and opens no popup', async () => {
