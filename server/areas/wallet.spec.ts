@@ -64,6 +64,17 @@ describe('the money log of the sample server', () => {
     expect(month.data.length).toBeLessThan(all.data.length)
   })
 
+  it("today's sample rows are today's just after midnight too", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 0, 2, 0, 1))
+    const today: any = await createSampleServer().call('/user/getLog', log({ type_time: 1 }), WALLET)
+    expect(today.data.map((r: { content: string }) => r.content)).toEqual([
+      '支付宝充值',
+      '购买 星辰宝箱 ×1',
+      '赏品兑换收入',
+    ])
+  })
+
   it('an Alipay recharge lands in the balance and in the log', async () => {
     const s = createSampleServer()
     const order: any = await s.call('/alipay/index', { present: 500 }, WALLET)

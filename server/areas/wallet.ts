@@ -57,13 +57,12 @@ function seedLog(now: number): LogRow[] {
     [1, 2, '购买 云端手办', '45.00', 52],
     [1, 1, '赏品兑换收入', '9.90', 61],
   ]
-  return rows.map(([money_type, type_log, content, amount, daysAgo], i) => ({
-    money_type,
-    type_log,
-    content,
-    cents: toCents(amount),
-    at: now - daysAgo * DAY - i * 60_000,
-  }))
+  return rows.map(([money_type, type_log, content, amount, daysAgo], i) => {
+    const day = now - daysAgo * DAY
+    // A minute apart, but never before the start of its day: just after midnight, today's rows stay today's.
+    const dayStart = new Date(day).setHours(0, 0, 0, 0)
+    return { money_type, type_log, content, cents: toCents(amount), at: Math.max(dayStart, day - i * 60_000) }
+  })
 }
 
 export const walletArea = (s: ServerState) => areaState<WalletArea>(s, 'wallet', () => ({ logs: {}, refunded: {} }))
