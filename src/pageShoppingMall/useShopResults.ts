@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import { productApi } from '@/api/productApi'
 import { hideLoading, showLoading } from '@/kit'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { ProductRecord, ShopIndexBody } from '@/api/types'
 
 /** 0 off, 1 descending, 2 ascending. */
@@ -22,8 +22,8 @@ export function useShopResults() {
 
   async function fetchFirst(body: ShopIndexBody, takeTitle: boolean) {
     showLoading('加载中...', true)
-    const res = await productApi.shopIndex(body)
-    if (!isOk(res)) return
+    const res = await reached(productApi.shopIndex(body))
+    if (!res || !isOk(res)) return
     hideLoading()
     products.value = res.data
     if (takeTitle && res.ShopCategory) title.value = res.ShopCategory.title
@@ -44,8 +44,8 @@ export function useShopResults() {
     const sort = SORTS.find((s) => s.key === key)!
     const body: ShopIndexBody = { [sort.field]: next, category_id: categoryId.value }
     if (value.value) body.keyword = value.value
-    const res = await productApi.shopIndex(body)
-    if (isOk(res)) products.value = res.data
+    const res = await reached(productApi.shopIndex(body))
+    if (res && isOk(res)) products.value = res.data
   }
 
   return { products, title, toggles, open, newShop }

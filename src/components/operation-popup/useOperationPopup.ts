@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { eventApi } from '@/api/eventApi'
 import { openURL } from '@/platform/system'
-import { isOk } from '@/utils/request'
+import { isOk, reached } from '@/utils/request'
 import type { OperationActivity } from '@/api/types'
 
 /** Where the popup stands: 1 draw tab, 2 mall home, 3 circle feed. */
@@ -15,7 +15,8 @@ export function useOperationPopup(type: OperationPlace) {
   const activity = ref<OperationActivity | null>(null)
 
   async function fetchActivity() {
-    const res = await eventApi.operate({ type })
+    const res = await reached(eventApi.operate({ type }))
+    if (!res) return
     // The draw tab takes any reply that holds an activity; the others need code 1 as well.
     const passes = type === 1 || isOk(res)
     if (passes && res.activity) {
