@@ -15,13 +15,13 @@ describe('own purchases', () => {
   it('a page that got no answer is asked again at the next reach of the bottom', async () => {
     const server = mockFetch({ '/eventTiming/getUserLog': purchases })
     const { result } = mountComposable(useMyRecords)
-    result.open('401')
+    void result.load('401')
     await settle()
     server.set('/eventTiming/getUserLog', 'network')
-    result.more()
+    void result.next()
     await settle()
     server.set('/eventTiming/getUserLog', purchases)
-    result.more()
+    void result.next()
     await settle()
     expect(server.to('/eventTiming/getUserLog').map((r) => r.body)).toEqual(
       [1, 2, 2].map((page) => ({ id: '401', page })),
