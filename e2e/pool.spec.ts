@@ -1,4 +1,4 @@
-import { test, expect, recordRequests, replyWith, DEMO, facilityCalls } from './support/fixtures'
+import { test, expect, apiPath, recordRequests, replyWith, DEMO, facilityCalls } from './support/fixtures'
 import type { Page } from '@playwright/test'
 
 // Pools of the sample server: 301 plain, 302 team play, 303 mine disaster in its round, 304 points.
@@ -496,10 +496,16 @@ test.describe('probability details and the mine-disaster list', () => {
     await scroll()
     await expect(list.locator('.mine-list__row')).toHaveCount(12)
     // Back up and down again, until the list has seen the bottom once more (one scroll may be coalesced).
+    // Each round waits for the ask it may cause, so a late ask is not doubled by the next round.
     await expect
       .poll(async () => {
+        if (asked.length >= 3) return asked.length
+        const ask = page
+          .waitForRequest((req) => apiPath(req) === '/eventLimitless/getRewardHistory', { timeout: 1000 })
+          .catch(() => null)
         await scroll(0)
         await scroll()
+        await ask
         return asked.length
       })
       .toBe(3)

@@ -43,6 +43,8 @@ test.describe('refunds the server keeps', () => {
     // The clock stands still between the steps: only runFor moves it, however slow the machine. It
     // moves in small steps until the face check's data has gone, a few of which may fall after it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
+    // The 2000 ms count from the check's answer: the clock moves on only once that has come.
+    const checked = page.waitForEvent('requestfinished', (req) => req.url().endsWith('/recognition/index'))
     await requestRefund(page, '100')
     await expect
       .poll(async () => {
@@ -50,6 +52,7 @@ test.describe('refunds the server keeps', () => {
         return sent.filter((r) => r.path === '/recognition/index').length
       })
       .toBe(1)
+    await checked
     expect(sent.find((r) => r.path === '/recognition/index')!.body).toEqual({ signData: 'signed-by-standin' })
     expect(await facilityCalls(page, 'face.start')).toEqual([{ name: 'face.start', args: { openSound: true } }])
     await page.clock.runFor(1900)
