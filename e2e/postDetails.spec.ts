@@ -45,6 +45,7 @@ test('a comment, a reply and an answer to a reply each name what they answer', a
   await row(page, 106).locator('.comment-row__count').click()
   await expect(popup(page).getByText('评论回复')).toBeVisible()
   await expect(popupRow(page, 107)).toBeVisible()
+  await expect(popup(page).locator('.reply-popup__counts')).toHaveText(/^回复\d+$/)
   // An own reply's menu opens its delete panel; closing it keeps the popup on its comment.
   await popupRow(page, 107).getByRole('button', { name: '更多' }).click()
   await expect(host(page).locator('.action-panel:visible')).toBeVisible()
