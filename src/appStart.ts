@@ -3,10 +3,10 @@ import { configApi } from '@/api/configApi'
 import { useUserStore } from '@/store'
 import { getStorageSync } from '@/kit/storage'
 import { navigateTo, parseUrl, reLaunch, switchTab } from '@/kit/pageStack'
-import { followDocumentVisibility } from '@/kit/app'
+import { followDocumentVisibility, systemBack } from '@/kit/app'
 import { onAppHide, onAppShow, onLaunch, runAppHook } from '@/kit/lifecycle'
 import { ENTRY_PAGE, findRoute } from '@/config/routes'
-import { hideSplash, lockOrientation, privacyConsent, systemInfo } from '@/platform/system'
+import { hideSplash, lockOrientation, onSystemBack, privacyConsent, systemInfo } from '@/platform/system'
 
 export const SPLASH_DELAY_MS = 2000
 
@@ -35,6 +35,7 @@ export async function startApp(): Promise<void> {
   runAppHook('launch')
   runAppHook('show')
   followDocumentVisibility()
+  onSystemBack(systemBack)
   await first
   if (!linked) return
   const { route } = parseUrl(linked)

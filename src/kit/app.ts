@@ -1,6 +1,8 @@
 // The app as a whole going to the background and coming back.
+import { findRoute } from '@/config/routes'
+import { leaveApp } from '@/platform/system'
 import { runAppHook } from './lifecycle'
-import { setAppVisible } from './pageStack'
+import { getCurrentPages, navigateBack, setAppVisible } from './pageStack'
 
 export function appHidden(): void {
   runAppHook('hide')
@@ -18,4 +20,12 @@ export function followDocumentVisibility(): void {
     if (document.visibilityState === 'visible') appShown()
     else appHidden()
   })
+}
+
+/** The system back action: one page back, or out of the app from a page that quits (a tab) or the last page. */
+export function systemBack(): void {
+  const pages = getCurrentPages()
+  const entry = findRoute(pages.at(-1)?.route ?? '')
+  if (pages.length > 1 && !(entry && 'isQuit' in entry)) void navigateBack()
+  else leaveApp()
 }

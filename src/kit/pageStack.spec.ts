@@ -41,6 +41,7 @@ vi.mock('@/config/pages', () => ({
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
 import PageStack from './PageStack.vue'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setAppVisible, switchTab } from './pageStack'
+import { systemBack } from './app'
 
 async function start() {
   log.length = 0
@@ -172,5 +173,28 @@ describe('page stack', () => {
     setAppVisible(false)
     setAppVisible(true)
     expect(log).toEqual(['A:hide', 'A:show'])
+  })
+
+  it('the system back action goes one page back, and leaves the app from a tab page or the only page', async () => {
+    const exits = () => (window.__KOVILA_STANDINS__?.calls ?? []).filter((c) => c.name === 'app.exit').length
+    await start()
+    await navigateTo('/pageuser/aboutus/aboutus')
+    await navigateTo('/pageuser/collect/collect')
+    systemBack()
+    await settle()
+    expect(routes()).toEqual(['pages/shoppingMall', 'pageuser/aboutus/aboutus'])
+    systemBack()
+    await settle()
+    expect(routes()).toEqual(['pages/shoppingMall'])
+    expect(exits()).toBe(0)
+    systemBack()
+    await settle()
+    expect(routes()).toEqual(['pages/shoppingMall'])
+    expect(exits()).toBe(1)
+    await reLaunch('/pageuser/address/address')
+    systemBack()
+    await settle()
+    expect(routes()).toEqual(['pageuser/address/address'])
+    expect(exits()).toBe(2)
   })
 })

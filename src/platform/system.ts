@@ -165,3 +165,19 @@ export function setStatusBarColor(frontColor: '#ffffff' | '#000000', backgroundC
   }
   void standin('statusBar.color', { frontColor, backgroundColor }, () => undefined)
 }
+
+const App = nativePlugin<{
+  addListener(event: 'backButton', handler: () => void): Promise<unknown>
+  exitApp(): Promise<void>
+}>('App')
+
+/** The system back action (Android's back key): once the app listens, the shell leaves it to the app. */
+export function onSystemBack(handler: () => void): void {
+  if (isNative()) void App.addListener('backButton', handler).catch(() => {})
+}
+
+/** Leaves the app, as the system back action does from a first page. */
+export function leaveApp(): void {
+  if (isNative()) void App.exitApp().catch(() => {})
+  else void standin('app.exit', undefined, () => undefined)
+}
