@@ -79,7 +79,7 @@ const boxDetail = reply<BoxRecord | null, BoxDetailExtra>(
     box_id: key,
     box_num: key,
     head_list: texts,
-    level_list: list(record<PrizeLevel>({ image_logo: text, is_special: num, rest: num })),
+    level_list: list(record<PrizeLevel>({ image_logo: text, is_special: num, rest: key })),
     stock_list: list(
       record<PrizeStockRow>({
         stock_id: maybe(key),

@@ -338,7 +338,7 @@ describe('hostile replies read as the page can show them', () => {
         data: { title: 42, number_rest: '7', rest_percent: '', is_collection: '1' },
         box_id: null,
         head_list: { a: 'x' },
-        level_list: [null, { image_logo: 'A.png', is_special: '1', rest: '2' }],
+        level_list: [null, { image_logo: 'A.png', is_special: '1', rest: '2' }, { is_special: 1, rest: '末赏' }],
         stock_list: 'none',
         log_list: [null, 3, { user_name: 9 }],
         log_list_special: null,
@@ -360,7 +360,11 @@ describe('hostile replies read as the page can show them', () => {
       is_collection: 1,
       price: '',
     })
-    expect(r.level_list).toEqual([{ image_logo: 'A.png', is_special: 1, rest: 2 }])
+    // A special level's value is shown as it comes.
+    expect(r.level_list).toEqual([
+      { image_logo: 'A.png', is_special: 1, rest: '2' },
+      { image_logo: '', is_special: 1, rest: '末赏' },
+    ])
     expect(r.log_list).toEqual([expect.objectContaining({ user_name: '9', location: '' })])
   })
 

@@ -93,7 +93,8 @@ export interface PrizeLevel {
   image_logo: string
   /** 1 the special (last-ticket) level. */
   is_special: number
-  rest: number
+  /** The chance as a fraction; a special level's value is shown as it comes. */
+  rest: number | string
 }
 
 /** A prize of the box; the card shows what the server sends, so a field left out stays out. */
