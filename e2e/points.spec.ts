@@ -198,7 +198,15 @@ test.describe('VIP centre', () => {
     await expect(bar).toHaveAttribute('aria-valuenow', '33')
     await expect(bar.locator('.vip-card__fill')).toHaveCSS('animation-duration', '1.089s')
     await expect(bar.locator('.vip-card__fill')).toHaveCSS('background-color', 'rgb(10, 120, 200)')
-    await expect.poll(() => vip.locator('.vip-rewards').evaluate((el) => el.scrollLeft)).toBe(176)
+    const offset = () => vip.locator('.vip-rewards').evaluate((el) => el.scrollLeft)
+    await expect.poll(offset).toBe(176)
+    // Scrolled away by hand, the strip comes back to the marked reward when the page shows again.
+    await vip.locator('.vip-rewards').evaluate((el) => el.scrollTo({ left: 0 }))
+    await expect.poll(offset).toBe(0)
+    await vip.getByRole('button', { name: '领取记录 ›' }).click()
+    await host(page, 'pageuser/vipcenterRHistory/vipcenterRHistory').locator('.kv-navbar__back').click()
+    await expect(page.locator('.kv-page-host:visible')).toHaveAttribute('data-route', VIP)
+    await expect.poll(offset).toBe(176)
 
     const rules = recordRequests(page, '/index/getConfigRule')
     await vip.getByRole('button', { name: '等级规则' }).click()

@@ -64,6 +64,7 @@ describe('the refund attempt', () => {
     await r.withdraw()
     expect(toPage).toHaveBeenCalledWith('/pageuser/verified/verified')
     expect(paths(server)).toEqual(['/user/checkFaceStatus'])
+    expect(server.to('/user/checkFaceStatus')[0]?.rawBody).toBeUndefined()
     expect(r.isWithdrawBool.value).toBe(true)
   })
 

@@ -88,7 +88,7 @@ export function useRefund() {
       showToast('请输入金额', { duration: 2000 })
       return
     }
-    const status = await userApi.checkFaceStatus({})
+    const status = await userApi.checkFaceStatus()
     // Code 0 is a failed status check (the request layer has shown its message): never a pass.
     if (!Number.isFinite(codeOf(status)) || codeOf(status) === 0) return
     const code = wholeCodeOf(status)

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mockFetch } from '@/test/fetch'
 import { mountComposable } from '@/test/mount'
+import { showToast } from '@/kit/feedback'
 import { maskMobile, profileRows, SEX_CHOICES, useProfile } from './useProfile'
 import type { UserProfile } from '@/api/types'
 
@@ -75,5 +76,26 @@ describe('useProfile', () => {
     await p.chooseSex(SEX_CHOICES[1])
     expect(server.to('/user/changeSex')).toHaveLength(2)
     expect(server.to('/user/userinfo')).toHaveLength(0)
+  })
+
+  it('loads the profile with no body', async () => {
+    const server = mockFetch({ '/user/userinfo': { code: 1, msg: '', data: profile() } })
+    const { result: p } = mountComposable(useProfile)
+    await p.load()
+    expect(server.to('/user/userinfo').map((r) => r.rawBody)).toEqual([undefined])
+    expect(p.userinfoList.value[1]?.content).toBe('林小满')
+  })
+
+  it('an unbinding closes the popup, then shows "解绑成功", without waiting for the profile', async () => {
+    const server = mockFetch({
+      '/user/changeWx': { code: 1, msg: '', data: null },
+      '/user/userinfo': () => new Promise(() => {}),
+    })
+    const { result: p } = mountComposable(useProfile)
+    const steps: string[] = []
+    vi.mocked(showToast).mockImplementation(((text: string) => void steps.push(text)) as never)
+    void p.unbindWechat(() => steps.push('closed'))
+    await vi.waitFor(() => expect(server.to('/user/userinfo')).toHaveLength(1))
+    expect(steps).toEqual(['closed', '解绑成功'])
   })
 })

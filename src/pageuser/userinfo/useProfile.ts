@@ -63,7 +63,7 @@ export function useProfile() {
   const busy = ref(false)
 
   async function load() {
-    const res = await reached(userApi.userinfo({}))
+    const res = await reached(userApi.userinfo())
     if (!res || !userApi.handleRes(res)) return
     profile.value = res.data
     userinfoList.value = profileRows(res.data)
@@ -89,12 +89,12 @@ export function useProfile() {
     if (await clipboard.setText(profile.value?.user_no ?? '')) showToast('复制成功', { icon: 'success' })
   }
 
-  /** "确定" in the unbind popup; true when unbound. */
-  async function unbindWechat(): Promise<boolean> {
-    if (!(await change(() => userApi.changeWx({})))) return false
+  /** "确定" in the unbind popup: once unbound, the popup closes, then the toast, then the profile again. */
+  async function unbindWechat(closePopup: () => void): Promise<void> {
+    if (!(await change(() => userApi.changeWx({})))) return
+    closePopup()
     showToast('解绑成功', { duration: 2000 })
     await load()
-    return true
   }
 
   async function bindWechat() {
