@@ -53,9 +53,15 @@ test.describe('filters, sort and views', () => {
     await expect(filter(1)).toHaveClass(/cabinet-filter__item--on/)
     await filter(2).click()
     await filter(3).click()
-    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute('src', /shanggui_asc\.png$/)
+    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute(
+      'src',
+      /\/\/[^/]+\/app\/image\/shanggui\/home\/shanggui_asc\.png$/,
+    )
     await filter(3).click()
-    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute('src', /shanggui_des\.png$/)
+    await expect(filter(3).locator('.cabinet-filter__sort')).toHaveAttribute(
+      'src',
+      /\/\/[^/]+\/app\/image\/shanggui\/home\/shanggui_des\.png$/,
+    )
     await tab(page).getByRole('button', { name: '堆叠' }).click()
     await tab(page).getByRole('button', { name: '堆叠' }).click()
     await tab(page).getByRole('button', { name: '展开' }).click()
