@@ -87,6 +87,14 @@ test.describe('the address list', () => {
     await expect(host(page, ADD).locator('.kv-navbar__title')).toHaveText('添加地址')
   })
 
+  test('a refused load shows its message, and the empty book still offers "添加地址"', async ({ page }) => {
+    await replyWith(page, '/user/getAddressList', { code: 2, msg: '地址服务维护中', data: null })
+    await page.goto(`/#/${LIST}`)
+    await expect(toast(page, '地址服务维护中')).toBeVisible()
+    await expect(host(page, LIST).getByText('暂无地址哦~')).toBeVisible()
+    await expect(host(page, LIST).getByRole('button', { name: '添加地址' })).toBeVisible()
+  })
+
   test("the form's icons are drawn with the icon font, a file of the app's own", async ({ page }) => {
     const fonts: string[] = []
     page.on('request', (r) => {

@@ -3,6 +3,9 @@ import { mockFetch } from '@/test/fetch'
 import { mountComposable, settle } from '@/test/mount'
 import { getCurrentPages, navigateBack, type CurrentPage } from '@/kit/pageStack'
 import { selectedId, useAddressChooser, type AddressField } from './useAddressChooser'
+import { showToast } from '@/kit/feedback'
+
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
 vi.mock('@/kit/pageStack', async (orig) => {
   const real = await orig<typeof import('@/kit/pageStack')>()
@@ -48,6 +51,18 @@ describe('the address chooser', () => {
     const { chooser } = await openChooser(query)
     expect(chooser.addressList.value).toHaveLength(2)
     expect(chooser.selectindex.value).toBe(index)
+  })
+
+  it.each([
+    ['a refusal, with its message', { code: 2, msg: '地址服务维护中', data: null }, 1],
+    ['no answer', 'network', 0],
+  ])('after %s the empty list offers its add button', async (_, reply, toasts) => {
+    mockFetch({ '/user/getAddressList': reply })
+    const { result: chooser } = mountComposable(() => useAddressChooser('defaultinfo'))
+    await chooser.refresh()
+    expect(chooser.loaded.value).toBe(true)
+    expect(chooser.addressList.value).toEqual([])
+    expect(vi.mocked(showToast).mock.calls.filter(([text]) => text === '地址服务维护中')).toHaveLength(toasts)
   })
 
   it('reads a query that is plain or broken JSON', () => {

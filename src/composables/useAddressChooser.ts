@@ -5,7 +5,7 @@ import { userApi } from '@/api/userApi'
 import { getCurrentPages, navigateBack } from '@/kit'
 import { isRecord } from '@/api/read'
 import { queryJson } from '@/common/tools'
-import { isOk, reached } from '@/utils/request'
+import { reached } from '@/utils/request'
 import type { AddressRecord } from '@/api/types'
 
 /** The `id` of the address in the query (JSON text, encoded once more by the opener), if any. */
@@ -32,11 +32,12 @@ export function useAddressChooser(field: AddressField) {
 
   async function refresh(): Promise<void> {
     const res = await reached(userApi.getAddressList({}))
-    if (!res || !isOk(res)) return
+    // Once a load has ended an empty list offers its add button, also after a failed load.
+    loaded.value = true
+    if (!res || !userApi.handleRes(res)) return
     addressList.value = res.data
     // Same type and value: an id sent as text does not tick the row whose id is a number.
     selectindex.value = res.data.findIndex((a) => a.id === selectid.value)
-    loaded.value = true
   }
 
   function choose(row: AddressRecord) {

@@ -2,18 +2,18 @@
 import { shallowRef } from 'vue'
 import { userApi } from '@/api/userApi'
 import { onShow } from '@/kit'
-import { isOk, reached } from '@/utils/request'
+import { reached } from '@/utils/request'
 import type { AddressRecord } from '@/api/types'
 
 export function useAddressBook() {
   const rows = shallowRef<AddressRecord[]>([])
+  /** A load has ended: from then an empty book offers its add button, also after a failed load. */
   const loaded = shallowRef(false)
 
   async function load() {
     const res = await reached(userApi.getAddressList({}))
-    // a failed transport leaves the rows as they were
-    if (!res || !isOk(res)) return
-    rows.value = res.data
+    // a failed transport or a refusal leaves the rows as they were
+    if (res && userApi.handleRes(res)) rows.value = res.data
     loaded.value = true
   }
 
