@@ -127,6 +127,18 @@ describe('the mall order', () => {
     expect(server.to('/product/addOrder')).toHaveLength(1)
   })
 
+  it('sends the remark as typed, blanks and all', async () => {
+    const { order, server } = await openOrder({
+      '/userMoney/getUserMoney': ok({ ticket: '500', balance: '500' }),
+      '/product/addOrder': ok(null),
+    })
+    order.areaValue.value = ' 周末 送达 '
+    await order.confirmOrder()
+    order.addOrder()
+    await settle()
+    expect(server.to('/product/addOrder').map((r) => r.body.content)).toEqual([' 周末 送达 '])
+  })
+
   it('leaves the sheet open after a refused order, and the next confirmation orders again', async () => {
     const { order, server } = await openOrder({
       '/userMoney/getUserMoney': ok({ ticket: '5', balance: '5' }),

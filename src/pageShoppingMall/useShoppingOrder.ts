@@ -96,7 +96,7 @@ export function useShoppingOrder() {
       address_id: address.id,
       pay_type: choice,
       money: allPrice.value,
-      content: areaValue.value.trim(),
+      content: areaValue.value,
       postage: chargedPostage.value,
     }
     ordering = true
