@@ -205,8 +205,9 @@ describe('hostile cabinet replies read as the pages can show them', () => {
 
   it.each([
     [1, true],
-    ['1', true],
-    [' 1 ', true],
+    // Only the number marks the default.
+    ['1', false],
+    [' 1 ', false],
     [2, false],
     ['', false],
     [0, false],
