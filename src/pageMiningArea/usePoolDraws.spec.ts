@@ -25,6 +25,7 @@ async function openPool(isScore = 0, draw: unknown = WIN) {
   })
   const {
     result: { pool, draws },
+    fire,
   } = mountComposable(() => {
     const pool = usePool()
     return { pool, draws: usePoolDraws(pool) }
@@ -33,7 +34,7 @@ async function openPool(isScore = 0, draw: unknown = WIN) {
   await settle()
   server.sent.splice(0)
   vi.mocked(showLoading).mockClear()
-  return { pool, draws, flow: draws.flow, server }
+  return { pool, draws, flow: draws.flow, server, fire }
 }
 
 const paths = (s: { sent: { path: string }[] }) => s.sent.map((r) => r.path)
@@ -86,6 +87,19 @@ describe('pool purchases', () => {
     expect(server.to('/eventLimitless/getLog')).toHaveLength(1)
     expect(pool.log_list.value.map((r) => r.user_name)).toEqual(['p1'])
     expect(server.to('/eventLimitless/getDetail')).toHaveLength(1)
+    vi.advanceTimersByTime(DELAYED_REFRESH_MS)
+    await settle()
+    expect(server.to('/eventLimitless/getDetail')).toHaveLength(2)
+  })
+
+  it('a draw made just before the page closes still reloads the pool 2500 ms later', async () => {
+    const { draws: d, flow, server, fire } = await openPool()
+    d.toggle(1)
+    flow.paymentIndex = 1
+    d.payment()
+    await settle()
+    expect(server.to('/eventLimitless/getDetail')).toHaveLength(1)
+    fire('unload')
     vi.advanceTimersByTime(DELAYED_REFRESH_MS)
     await settle()
     expect(server.to('/eventLimitless/getDetail')).toHaveLength(2)

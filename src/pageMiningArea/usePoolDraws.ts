@@ -2,7 +2,7 @@
 // popups with "再抽一次", the payment guard and the silent reload 2500 ms after every draw request.
 import { ref, shallowRef } from 'vue'
 import { eventLimitlessApi } from '@/api/eventLimitlessApi'
-import { hideLoading, showLoading, usePageTimers } from '@/kit'
+import { hideLoading, showLoading } from '@/kit'
 import { debounce } from '@/common/debounce'
 import {
   amountOf,
@@ -35,12 +35,13 @@ export function usePoolDraws(pool: PoolState) {
   const clickFlag = ref(true)
   let pointsBusy = false
 
-  const { later } = usePageTimers()
-
-  /** Shows "加载中...", starts the delayed reload and posts; undefined when no reply came. */
+  /**
+   * Shows "加载中...", starts the delayed reload and posts; undefined when no reply came. The reload
+   * outlives the page, as the guard's release does: a late one only touches the closed page's state.
+   */
   async function post(payType: PaymentChoice | ''): Promise<PoolDrawReply | undefined> {
     showLoading('加载中...', true)
-    later(() => void pool.getDetails(), DELAYED_REFRESH_MS)
+    setTimeout(() => void pool.getDetails(), DELAYED_REFRESH_MS)
     return reached(eventLimitlessApi.doDraw({ event_id: pool.event_id.value, num: num.value, pay_type: payType }))
   }
 
@@ -110,7 +111,7 @@ export function usePoolDraws(pool: PoolState) {
     const choice = flow.paymentIndex
     if (choice === PAY_BALANCE || choice === PAY_TICKET) {
       clickFlag.value = false
-      later(() => (clickFlag.value = true), PAY_GUARD_MS)
+      setTimeout(() => (clickFlag.value = true), PAY_GUARD_MS)
     }
     void flow.payment(choice)
   })
