@@ -71,6 +71,12 @@ test.describe('changes that stay on the server', () => {
     await field.fill('')
     await field.pressSequentially('小 满 同 学 你 好 呀')
     await expect(field).toHaveValue('小满同学你好')
+    // Nor does a seventh character typed in the middle get in.
+    await field.press('Home')
+    await field.press('ArrowRight')
+    await field.press('ArrowRight')
+    await field.pressSequentially('甲')
+    await expect(field).toHaveValue('小满同学你好')
     await top(page).getByRole('button', { name: '确认' }).click()
     const dialog = top(page).locator('.confirm-dialog')
     await expect(dialog).toContainText('是否修改？')

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mockFetch } from '@/test/fetch'
-import { mountComposable } from '@/test/mount'
+import { mountComposable, settle } from '@/test/mount'
 import { nicknameText, useNicknameChange } from './useNicknameChange'
 
 vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
@@ -30,5 +30,21 @@ describe('useNicknameChange', () => {
     expect(nick.confirmShow.value).toBe(true)
     await nick.send()
     expect(server.to('/user/changeUsername')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a seventh character in the middle of a full field', '一二三四五六', '一二三X四五六', '一二三四五六'],
+    ['a seventh character at its end', '一二三四五六', '一二三四五六七', '一二三四五六'],
+    ['a long paste into a shorter text', '一二', '一二三四五六七八', '一二三四五六'],
+    ['spaces typed into a full field', '一二三四五六', '一二 三四五六', '一二三四五六'],
+    ['a longer paste over the whole field', '一二三四五六', '甲乙丙丁戊己庚', '甲乙丙丁戊己'],
+    ['a longer paste over its middle', '一二三四五六', '一甲乙丙丁戊六', '一甲乙丙丁六'],
+  ])('%s', async (_, before, typed, kept) => {
+    const { result: nick } = mountComposable(useNicknameChange)
+    nick.value.value = before
+    await settle()
+    nick.value.value = typed
+    await settle()
+    expect(nick.value.value).toBe(kept)
   })
 })

@@ -13,6 +13,27 @@ export function nicknameText(typed: string): string {
   return Array.from(typed.replace(/\s/g, '')).slice(0, NICKNAME_MAX).join('')
 }
 
+/**
+ * The field after an edit, as a length limit keeps it: spaces removed, and of what was typed in
+ * place of the unchanged start and end only as much as fits, so a full field takes no seventh
+ * character wherever it is typed and a longer paste is cut.
+ */
+export function nicknameAfter(before: string, typed: string): string {
+  const now = Array.from(typed.replace(/\s/g, ''))
+  if (now.length <= NICKNAME_MAX) return nicknameText(typed)
+  const was = Array.from(before.replace(/\s/g, ''))
+  let head = 0
+  while (head < was.length && head < now.length && was[head] === now[head]) head++
+  let tail = 0
+  while (tail < was.length - head && tail < now.length - head && was.at(-1 - tail) === now.at(-1 - tail)) tail++
+  const room = Math.max(0, NICKNAME_MAX - head - tail)
+  return [
+    ...was.slice(0, head),
+    ...now.slice(head, now.length - tail).slice(0, room),
+    ...was.slice(was.length - tail),
+  ].join('')
+}
+
 export function useNicknameChange() {
   const store = useUserStore()
   const originalName = ref('')
@@ -20,8 +41,8 @@ export function useNicknameChange() {
   const confirmShow = ref(false)
   const sending = ref(false)
 
-  watch(value, (v) => {
-    const clean = nicknameText(v)
+  watch(value, (v, before) => {
+    const clean = nicknameAfter(before ?? '', v)
     if (clean !== v) value.value = clean
   })
 
