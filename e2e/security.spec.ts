@@ -287,6 +287,29 @@ test.describe('system permissions refused for good', () => {
   })
 })
 
+test.describe('two permissions refused for good', () => {
+  test.use({
+    session: DEMO.rich,
+    standins: {
+      os: 'android',
+      outcomes: { 'privacy.consent': [true], 'location.enabled': [false], 'permission.request': [-1, -1] },
+    },
+  })
+
+  test('each has its own offer of the settings, one after the other', async ({ page }) => {
+    await page.goto('/#/pageuser/systemauthority/systemauthority')
+    const rows = page.locator('.authority__row')
+    await expect(rows.nth(2)).toContainText('未设置')
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('您还未开通摄像头权限,是否去应用设置里开通~')
+    await dialog.getByRole('button', { name: '再逛会' }).click()
+    await expect(dialog).toContainText('您还未开通相册读取权限,是否去应用设置里开通~')
+    await dialog.getByRole('button', { name: '去开通' }).click()
+    await expect(dialog).toBeHidden()
+    await expect.poll(async () => (await facilityCalls(page, 'settings.open')).length).toBe(1)
+  })
+})
+
 test.describe('system permissions on iOS', () => {
   test.use({
     session: DEMO.rich,

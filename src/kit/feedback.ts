@@ -83,9 +83,14 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// The dialog is one view: a modal asked for while another is open waits for it to close, so
+// neither the first one's answer nor the second one is lost.
+let modals: Promise<unknown> = Promise.resolve()
+
 /** A modal headed "提示" unless told otherwise; completes with the button the user chose. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return views()
+  const answered = modals
+    .then(views)
     .then((v) =>
       v.showDialog({
         title: options.title ?? '提示',
@@ -102,4 +107,6 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     )
+  modals = answered.catch(() => undefined)
+  return answered
 }
