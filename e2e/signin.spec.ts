@@ -133,14 +133,16 @@ test('agreement HTML from the server runs no script and opens only web links', a
   await expect(page).toHaveURL(/userRule/)
 })
 
-test('an agreement page of another type requests nothing', async ({ page }) => {
-  const rules = recordRequests(page, '/index/getConfigRule')
-  await page.goto('/#/pages/userRule?type=3')
-  await expect(page.locator('.user-rule')).toBeVisible()
-  await expect(top(page).locator('.kv-navbar__title')).toHaveText('')
-  await page.waitForTimeout(300)
-  expect(rules).toEqual([])
-})
+for (const type of ['3', 'constructor']) {
+  test(`an agreement page of another type (${type}) requests nothing`, async ({ page }) => {
+    const rules = recordRequests(page, '/index/getConfigRule')
+    await page.goto(`/#/pages/userRule?type=${type}`)
+    await expect(page.locator('.user-rule')).toBeVisible()
+    await expect(top(page).locator('.kv-navbar__title')).toHaveText('')
+    await page.waitForTimeout(300)
+    expect(rules).toEqual([])
+  })
+}
 
 test.describe('WeChat', () => {
   test.use({

@@ -3,17 +3,18 @@ import { ref } from 'vue'
 import { eventApi } from '@/api/eventApi'
 import { reached } from '@/utils/request'
 
-const RULES: Record<string, { title: string; key: string }> = {
-  '1': { title: '用户协议', key: 'rule_user' },
-  '2': { title: '隐私政策', key: 'rule_privacy' },
-}
+// A map, so that a type such as "constructor" names no rule.
+const RULES = new Map([
+  ['1', { title: '用户协议', key: 'rule_user' }],
+  ['2', { title: '隐私政策', key: 'rule_privacy' }],
+])
 
 export function useUserRule() {
   const title = ref('')
   const html = ref('')
 
   async function load(type: string) {
-    const rule = RULES[type]
+    const rule = RULES.get(type)
     if (!rule) return
     title.value = rule.title
     // Shown as it arrives, whatever the code.
