@@ -422,6 +422,19 @@ describe('strict numbers and picture addresses', () => {
 })
 
 describe('the profile flags', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    ['1.0', 0],
+    [' 1', 0],
+    [2, 2],
+    ['2', 2],
+    [null, 0],
+  ])('a sex of %j reads as %j', async (sex, read) => {
+    mockFetch({ '/user/userinfo': { code: 1, msg: '', data: { sex } } })
+    expect((await userApi.userinfo()).data.sex).toBe(read)
+  })
+
   it('the profile flags are on only for 1 or "1", and sex reads as a number', async () => {
     mockFetch({
       '/user/userinfo': {

@@ -65,12 +65,19 @@ const userSummary = reply(
 /** Only the number 1 or the text "1" counts as on. */
 const isOne: Reader<boolean> = (v) => v === 1 || v === '1'
 
+/** The sex as a number, where only 1 or "1" is male: "1.0" or " 1" is not 1, so it shows as female. */
+const sexOf: Reader<number> = (v) => {
+  if (isOne(v)) return 1
+  const n = num(v)
+  return n === 1 ? 0 : n
+}
+
 const userProfile = reply(
   record<UserProfile>({
     head_image: picture,
     user_name: text,
     user_no: text,
-    sex: num,
+    sex: sexOf,
     is_truename: isOne,
     is_mobile: isOne,
     is_wxpay: isOne,
