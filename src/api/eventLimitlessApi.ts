@@ -56,7 +56,9 @@ const detail = reply<PoolDetail | null>(
       master: nullable(record({ head_image: text, user_name: text })),
       teaminfo: record({ user_cost: text, team_cost: text, head_image: text, user_name: text }),
       round_end_time: num,
-      reward_stock: list(record<PoolStage>({ id: key, image: text, is_now_level: flag(), is_now: flag() })),
+      reward_stock: list(
+        record<PoolStage>({ id: key, image: text, is_now_level: flag(), is_now: (v) => num(v) === 1 }),
+      ),
       all_cost: text,
       user_cost: text,
       rest_cost: text,

@@ -46,14 +46,14 @@ const teamInfo = record<TeamInfo>({
   title: text,
   is_captain: exactlyOne,
   noread: num,
-  money: num,
+  money: key,
   user_list: list(member),
 })
 
-const personalIndex = reply(record<PersonalIndex>({ all_profit: num, user_cost: num, list: list(level) }))
+const personalIndex = reply(record<PersonalIndex>({ all_profit: key, user_cost: key, list: list(level) }))
 
 const teamIndex = reply(
-  record<TeamIndex>({ all_profit: num, team_config: maybe(list(level)), team_info: nullable(teamInfo) }),
+  record<TeamIndex>({ all_profit: key, team_config: maybe(list(level)), team_info: nullable(teamInfo) }),
 )
 
 const teams = reply(list(record<TeamBrief>({ id: key, title: text })))

@@ -2,7 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockFetch } from '@/test/fetch'
 import { isOk } from '@/utils/request'
 import { exactNum, flag, key, list, maybe, nullable, num, picture, record, reply, text, texts, wholeFlag } from './read'
-import { alipayApi, configApi, eventApi, loginApi, productApi, userApi, userMoneyApi } from './index'
+import {
+  alipayApi,
+  configApi,
+  eventApi,
+  eventLimitlessApi,
+  eventLimitlessTeamApi,
+  loginApi,
+  productApi,
+  userApi,
+  userMoneyApi,
+} from './index'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
@@ -454,5 +464,28 @@ describe('the profile flags', () => {
       mobile: '',
       user_name: '',
     })
+  })
+})
+
+describe('pool and team figures', () => {
+  it('a mine-disaster stage is reached only at 1 ("1" too), whatever else it holds', async () => {
+    const is_now = [1, '1', 2, 'x', 0]
+    mockFetch({
+      '/eventLimitless/getDetail': {
+        code: 1,
+        msg: '',
+        data: { reward_stock: is_now.map((v, id) => ({ id, is_now: v })) },
+      },
+    })
+    const r = await eventLimitlessApi.getDetail({ id: '301', page: 1, limit: 10 })
+    expect(r.data?.reward_stock.map((s) => s.is_now)).toEqual([true, true, false, false, false])
+  })
+
+  it("the team-up header's figures come as the server sends them", async () => {
+    mockFetch({
+      '/eventLimitlessTeam/index_personal': { code: 1, msg: '', data: { all_profit: '88.00', user_cost: 12 } },
+    })
+    const r = await eventLimitlessTeamApi.index_personal({ event_id: 301 })
+    expect(r.data).toMatchObject({ all_profit: '88.00', user_cost: 12 })
   })
 })

@@ -539,19 +539,20 @@ export interface TeamInfo {
   is_captain: boolean
   /** Unread join applications. */
   noread: number
-  /** The team's turnover. */
-  money: number
+  /** The team's turnover, shown as it comes. */
+  money: number | string
   user_list: TeamMember[]
 }
 
+/** The header's figures are shown as they come. */
 export interface PersonalIndex {
-  all_profit: number
-  user_cost: number
+  all_profit: number | string
+  user_cost: number | string
   list: TurnoverLevel[]
 }
 
 export interface TeamIndex {
-  all_profit: number
+  all_profit: number | string
   /** Absent when the user has no team. */
   team_config?: TurnoverLevel[]
   team_info: TeamInfo | null

@@ -56,8 +56,9 @@ describe('useTeamup', () => {
     const t = teamup()
     await t.switchTab(1)
     expect(t.team_info.value?.user_list.map((m) => m.isinvite)).toEqual(places)
-    expect(t.user_cost.value).toBe(3000)
-    expect(t.all_profit.value).toBe(12.5)
+    // The header's figures as the server sends them.
+    expect(t.user_cost.value).toBe('3000')
+    expect(t.all_profit.value).toBe('12.5')
     expect(t.clanList.value).toHaveLength(2)
   })
 

@@ -17,8 +17,8 @@ export function useTeamup(options: { afterPersonal?: () => void } = {}) {
   const event_id = ref('')
   /** 0 personal, 1 team. */
   const segmentCurr = ref<0 | 1>(0)
-  const all_profit = ref(0)
-  const user_cost = ref(0)
+  const all_profit = ref<number | string>(0)
+  const user_cost = ref<number | string>(0)
   const personalList = shallowRef<TurnoverLevel[]>([])
   const clanList = shallowRef<TurnoverLevel[]>([])
   const team_info = shallowRef<PaddedTeam | null>(null)
