@@ -1,6 +1,6 @@
 import { endpoint } from '@/utils/request'
 import { withPending } from './pending'
-import { flag, key, list, looseReply, maybe, nullable, num, record, reply, text, webAddress } from './read'
+import { key, list, looseReply, maybe, nullable, num, record, reply, text, webAddress, onAtOne } from './read'
 import type {
   AddCommentBody,
   AddCommunityBody,
@@ -22,8 +22,8 @@ export const postRecord = record<PostRecord>({
   id: key,
   user_name: text,
   head_image: webAddress,
-  is_offical: flag(),
-  is_top: flag(),
+  is_offical: onAtOne,
+  is_top: onAtOne,
   create_time: text,
   content: maybe(text),
   // Pictures the app may not load are left out, so a tap previews only what shows.
@@ -31,8 +31,8 @@ export const postRecord = record<PostRecord>({
   repeat_num: num,
   comment_num: num,
   support_num: num,
-  is_support: flag(),
-  is_me: flag(),
+  is_support: onAtOne,
+  is_me: onAtOne,
 })
 
 const commentRecord = record<CommentRecord>({
@@ -41,8 +41,8 @@ const commentRecord = record<CommentRecord>({
   head_image: webAddress,
   content: text,
   create_time: text,
-  is_me: flag(),
-  is_support: flag(),
+  is_me: onAtOne,
+  is_support: onAtOne,
   support_num: num,
   all_count: num,
 })

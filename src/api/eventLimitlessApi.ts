@@ -1,6 +1,6 @@
 import { endpoint } from '@/utils/request'
 import { drawLogRow, wonPrize } from './eventApi'
-import { asIs, flag, key, list, nullable, num, record, reply, text, texts } from './read'
+import { asIs, flag, key, list, nullable, num, record, reply, text, texts, onAtOne } from './read'
 import type {
   DisasterHistoryEntry,
   DisasterHistoryReply,
@@ -56,9 +56,7 @@ const detail = reply<PoolDetail | null>(
       master: nullable(record({ head_image: text, user_name: text })),
       teaminfo: record({ user_cost: text, team_cost: text, head_image: text, user_name: text }),
       round_end_time: num,
-      reward_stock: list(
-        record<PoolStage>({ id: key, image: text, is_now_level: flag(), is_now: (v) => num(v) === 1 }),
-      ),
+      reward_stock: list(record<PoolStage>({ id: key, image: text, is_now_level: flag(), is_now: onAtOne })),
       all_cost: text,
       user_cost: text,
       rest_cost: text,

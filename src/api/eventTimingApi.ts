@@ -1,6 +1,6 @@
 // Timed wheels: the wheel with its positions, places bought on them, the round's draw and the logs.
 import { endpoint } from '@/utils/request'
-import { countedList, flag, key, list, looseReply, maybe, nullable, num, picture, record, reply, text } from './read'
+import { countedList, key, list, looseReply, maybe, nullable, num, picture, record, reply, text, onAtOne } from './read'
 import type {
   MyPurchaseEntry,
   PastRoundEntry,
@@ -83,8 +83,8 @@ const userLog = reply<MyPurchaseEntry[]>(
       stock_title: text,
       num: key,
       money: text,
-      is_now: flag(),
-      is_prize: flag(),
+      is_now: onAtOne,
+      is_prize: onAtOne,
     }),
   ),
 )

@@ -1,7 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockFetch } from '@/test/fetch'
 import { isOk } from '@/utils/request'
-import { exactNum, flag, key, list, maybe, nullable, num, picture, record, reply, text, texts, wholeFlag } from './read'
+import {
+  exactNum,
+  flag,
+  key,
+  list,
+  maybe,
+  nullable,
+  num,
+  onAtOne,
+  picture,
+  record,
+  reply,
+  text,
+  texts,
+  wholeFlag,
+} from './read'
 import {
   alipayApi,
   configApi,
@@ -48,6 +63,11 @@ describe('readers', () => {
     ['flag of the empty text', flag(true), '', false],
     ['flag of a missing value', flag(true), undefined, true],
     ['flag of 3', flag(), 3, true],
+    ['on at one: 1', onAtOne, 1, true],
+    ['on at one: "1"', onAtOne, '1', true],
+    ['on at one: 2', onAtOne, 2, false],
+    ['on at one: "x"', onAtOne, 'x', false],
+    ['on at one: a missing value', onAtOne, undefined, false],
     ['whole flag of "0"', wholeFlag(true), '0', false],
     ['whole flag of "0.5"', wholeFlag(true), '0.5', false],
     ['whole flag of the empty text', wholeFlag(true), '', true],

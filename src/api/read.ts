@@ -29,6 +29,9 @@ export const flag =
     (v) =>
       v === undefined || v === null ? absent : typeof v === 'boolean' ? v : codeOf({ code: v }) !== 0
 
+/** A flag that is on at 1, compared loosely: 1 and "1" are on; 0, 2, "x" and a missing one are off. */
+export const onAtOne: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : num(v) === 1)
+
 /** A flag read as a whole number: on unless its leading whole number is 0, so "" and "x" are on. */
 export const wholeFlag =
   /* @__NO_SIDE_EFFECTS__ */

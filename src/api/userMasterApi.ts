@@ -1,5 +1,5 @@
 import { endpoint, handleResInt } from '@/utils/request'
-import { countedList, exactNum, flag, key, list, num, picture, record, reply, text } from './read'
+import { countedList, exactNum, key, list, num, picture, record, reply, text, onAtOne } from './read'
 import type {
   AddApplyBody,
   ApprenticeEntry,
@@ -68,7 +68,7 @@ const mentorIndex = reply(
         now_all_money: num,
         reward_master: text,
         mission_list: list(
-          record<MasterMissionRow>({ id: key, reward_master: text, is_arrive: flag(), receive_status: exactNum }),
+          record<MasterMissionRow>({ id: key, reward_master: text, is_arrive: onAtOne, receive_status: exactNum }),
         ),
       }),
     ),
