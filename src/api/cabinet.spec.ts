@@ -276,13 +276,20 @@ describe('hostile cabinet replies read as the pages can show them', () => {
     expect((await bagApi.getRecycleDetail({ id: 1 })).data).toEqual([])
   })
 
-  it('a postage quote as text is a number', async () => {
-    mockFetch({ '/product/getPostage': { code: 1, msg: '', data: '8.00', postage_limit: '300' } })
-    expect(await postageApi.getPostage({ province_id: '510000', money: 1 })).toMatchObject({
-      data: 8,
-      postage_limit: 300,
-    })
-  })
+  it.each([
+    ['8.00', '300', 8, 300],
+    ['8元', '300元起', 8, 300],
+    ['x', '', 0, 0],
+  ])(
+    'a postage quote of %j with a limit of %j reads as decimal numbers',
+    async (data, postage_limit, postage, limit) => {
+      mockFetch({ '/product/getPostage': { code: 1, msg: '', data, postage_limit } })
+      expect(await postageApi.getPostage({ province_id: '510000', money: 1 })).toMatchObject({
+        data: postage,
+        postage_limit: limit,
+      })
+    },
+  )
 
   it('a non-JSON body is an order detail that did not succeed', async () => {
     mockFetch({ '/bag/getOrderDetail': '<html>502</html>' })

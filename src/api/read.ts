@@ -19,6 +19,12 @@ export const num: Reader<number> = (v) => {
   return Number.isFinite(n) ? n : 0
 }
 
+/** A value read as a decimal number, as parseFloat reads it ("500.5元" is 500.5); anything else is 0. */
+export const decimal: Reader<number> = (v) => {
+  const n = parseFloat(text(v))
+  return Number.isFinite(n) ? n : 0
+}
+
 /** A key the server sends as a number or a text, kept as it comes; anything else the empty text. */
 export const key: Reader<number | string> = (v) => (typeof v === 'number' || typeof v === 'string' ? v : '')
 

@@ -1,6 +1,6 @@
 import { endpoint, handleResInt } from '@/utils/request'
 import { withPending } from './pending'
-import { list, maybe, key, looseReply, picture, record, reply, text } from './read'
+import { decimal, list, maybe, key, looseReply, picture, record, reply, text } from './read'
 import type {
   InvitationRebateReply,
   InvitationRebateSummary,
@@ -23,11 +23,8 @@ const rebates = reply(
   }),
 )
 
-/** The limit read as a decimal number ("500.5元" is 500.5); anything else is 0. */
-const withdrawLimit = reply((v) => {
-  const n = parseFloat(text(v))
-  return Number.isFinite(n) ? n : 0
-})
+/** The limit read as a decimal number. */
+const withdrawLimit = reply(decimal)
 
 export const userMoneyApi = withPending(
   {
