@@ -31,6 +31,8 @@ describe('matching the drawn numbers', () => {
     c[4]!.number = 2
     expect(prizePosition(c, 2)).toBe(5)
     expect(prizePosition(c, 9)).toBe(9)
+    // cells(5) holds a cell numbered 0: a reply without a winner does not make it the prize
+    expect(prizePosition(c, null)).toBe(0)
   })
   it.each([
     [[1, 2, 3], 2, 5, true],

@@ -20,8 +20,12 @@ export function drawnPositions(cells: readonly WheelCell[], drawn: readonly numb
   return out
 }
 
-/** The position of the last cell matching the winning number; the number itself when none does. */
+/**
+ * The position of the last cell matching the winning number; the number itself when none does.
+ * No winning number is no position (0), not the cell numbered 0.
+ */
 export function prizePosition(cells: readonly WheelCell[], winning: number | null): number {
+  if (winning === null) return 0
   let at = Number(winning)
   cells.forEach((cell, i) => {
     if (Number(cell.number) === Number(winning)) at = i + 1
