@@ -1,5 +1,5 @@
 import { endpoint, handleResInt } from '@/utils/request'
-import { countedList, key, list, looseReply, nullable, num, record, reply, text } from './read'
+import { countedList, key, list, looseReply, nullable, num, record, reply, text, whole } from './read'
 import type {
   CabinetItem,
   CabinetListBody,
@@ -80,7 +80,8 @@ const exchangeList = countedList(
   }),
 )
 
-const exchangeDetail = reply(list(orderItem))
+// Each unit is repeated as often as its count read as a whole number.
+const exchangeDetail = reply(list(record<OrderItem>({ image: text, title: text, num: whole, price: text })))
 
 export const bagApi = {
   index: endpoint<CabinetListBody, CabinetReply>('/bag/index', cabinet),

@@ -291,6 +291,16 @@ describe('hostile cabinet replies read as the pages can show them', () => {
     },
   )
 
+  it.each([
+    [2, 2],
+    ['2件', 2],
+    ['1e3', 1],
+    ['x', 0],
+  ])('an exchanged unit count of %j reads as the whole number %j', async (n, read) => {
+    mockFetch({ '/bag/getRecycleDetail': { code: 1, msg: '', data: [{ image: '', title: 'A', num: n, price: '1' }] } })
+    expect((await bagApi.getRecycleDetail({ id: 1 })).data[0]?.num).toBe(read)
+  })
+
   it('a non-JSON body is an order detail that did not succeed', async () => {
     mockFetch({ '/bag/getOrderDetail': '<html>502</html>' })
     const r = await bagApi.getOrderDetail({ id: 1 })

@@ -25,6 +25,12 @@ export const decimal: Reader<number> = (v) => {
   return Number.isFinite(n) ? n : 0
 }
 
+/** A value read as a whole number, its leading digits as parseInt reads them ("2件" is 2); anything else is 0. */
+export const whole: Reader<number> = (v) => {
+  const n = parseInt(text(v), 10)
+  return Number.isFinite(n) ? n : 0
+}
+
 /** A key the server sends as a number or a text, kept as it comes; anything else the empty text. */
 export const key: Reader<number | string> = (v) => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
