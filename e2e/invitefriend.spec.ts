@@ -44,6 +44,9 @@ test.describe('invite friends, on the sample server', () => {
     await expect(page.locator('.van-toast')).toContainText('暂无可结算的奖励')
     expect(sent.filter((r) => r.path === '/userMoney/getStore')).toHaveLength(2)
     expect(sent.filter((r) => r.path === '/userMoney/storeList')).toHaveLength(2)
+    // Both go without a body.
+    const money = sent.filter((r) => r.path === '/userMoney/getStore' || r.path === '/userMoney/storeList')
+    expect(money.map((r) => r.body)).toEqual(money.map(() => undefined))
   })
 })
 

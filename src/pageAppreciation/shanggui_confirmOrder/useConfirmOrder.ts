@@ -154,7 +154,7 @@ export function useConfirmOrder() {
     totalprice.value = totalOf(itemList.value)
     totalnum.value = itemList.value.reduce((n, e) => n + e.defultValue, 0)
     type.value = parseInt(String(query.type ?? ''), 10) === TYPE_EXCHANGE ? TYPE_EXCHANGE : TYPE_SHIP
-    const res = await reached(isShip.value ? postageApi.getDefaultAddress({}) : bagApi.getRecycleAddress({}))
+    const res = await reached(isShip.value ? postageApi.getDefaultAddress({}) : bagApi.getRecycleAddress())
     // Unanswered or refused, the row asks for an address.
     if (res && isOk(res) && res.data) defaultinfo.value = { ...res.data }
   }

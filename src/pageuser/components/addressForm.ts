@@ -99,7 +99,7 @@ export function useAddressForm(kind: AddressFormKind) {
 
   // The tree is asked on every show; a failed request leaves the picker as it was.
   async function loadTree() {
-    const res = await reached(userApi.getPostageList({}))
+    const res = await reached(userApi.getPostageList())
     if (res && userApi.handleRes(res)) addtreeDate.value = res.data
   }
   onShow(() => void loadTree())

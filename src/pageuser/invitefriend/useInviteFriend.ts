@@ -19,7 +19,7 @@ export function useInviteFriend() {
   }
 
   async function storeList(): Promise<void> {
-    const res = await reached(userMoneyApi.storeList({}))
+    const res = await reached(userMoneyApi.storeList())
     // a failed transport leaves the figures as they were
     if (res && userMoneyApi.handleRes(res)) take(res.data)
   }
@@ -28,7 +28,7 @@ export function useInviteFriend() {
   async function getStore(): Promise<void> {
     if (settling.value) return
     settling.value = true
-    const res = await reached(userMoneyApi.getStore({}))
+    const res = await reached(userMoneyApi.getStore())
     if (res && userMoneyApi.handleRes(res)) await storeList()
     settling.value = false
   }

@@ -30,7 +30,7 @@ export function useMentorClaims(master: Readonly<Ref<MasterSection | null>>, rel
   function claimProgress(): Promise<void> {
     const reward = master.value?.info.reward_apprentice ?? ''
     if (!(parseFloat(reward) > 0)) return Promise.resolve()
-    return claim(() => userMasterApi.getApprenticeProcessReward({}), reward)
+    return claim(() => userMasterApi.getApprenticeProcessReward(), reward)
   }
 
   function claimMission(row: ApprenticeMissionRow): Promise<void> {

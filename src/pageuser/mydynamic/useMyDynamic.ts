@@ -20,7 +20,7 @@ export function useMyDynamic() {
   const deleting = ref(false)
 
   async function load() {
-    const res = await reached(userCommunityApi.getUserCommunity({}))
+    const res = await reached(userCommunityApi.getUserCommunity())
     // a failed transport leaves the list as it was
     if (res && userCommunityApi.handleRes(res)) dynamicList.value = res.data
   }

@@ -91,7 +91,7 @@ export function useProfile() {
 
   /** "确定" in the unbind popup: once unbound, the popup closes, then the toast, then the profile again. */
   async function unbindWechat(closePopup: () => void): Promise<void> {
-    if (!(await change(() => userApi.changeWx({})))) return
+    if (!(await change(() => userApi.changeWx()))) return
     closePopup()
     showToast('解绑成功', { duration: 2000 })
     await load()
