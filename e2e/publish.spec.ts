@@ -14,14 +14,13 @@ const submit = (page: Page) => host(page, PUBLISH).getByRole('button', { name: '
 
 // A 1×1 PNG.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
-const picture = (name: string) => ({ name, type: 'image/png', base64: PNG })
 
 async function openPublish(page: Page, ...names: string[]) {
   await page.goto('/#/pages/appreciationCircle')
   await host(page, 'pages/appreciationCircle').getByRole('button', { name: '发布动态' }).click()
   await expect(text(page)).toBeVisible()
   if (names.length) {
-    await queueOutcome(page, 'media.choosePictures', names.map(picture))
+    await queueOutcome(page, 'image.choose', { paths: names.map((n) => `data:image/png;name=${n};base64,${PNG}`) })
     await host(page, PUBLISH).getByRole('button', { name: '添加图片' }).click()
     await expect(host(page, PUBLISH).getByTestId('picked')).toHaveCount(names.length)
   }
@@ -312,6 +311,8 @@ test.describe('my posts', () => {
     await block(page, 10).locator('.post-pictures__cell').nth(1).click()
     const preview = mine(page).locator('.van-image-preview')
     await expect(preview.locator('.van-image-preview__index')).toHaveText('1 / 2')
+    const [opened] = await facilityCalls(page, 'image.preview')
+    expect((opened!.args as { urls: string[]; current: string }).current).toMatch(/post10_1\.png$/)
 
     const longPress = () =>
       preview
@@ -333,9 +334,9 @@ test.describe('my posts', () => {
     await save()
     await expect(toast(page, '保存成功')).toBeVisible()
     expect(downloads.at(-1)).toMatch(/post10_1\.png$/)
-    expect(await facilityCalls(page, 'media.saveToAlbum')).toHaveLength(1)
+    expect(await facilityCalls(page, 'image.save')).toHaveLength(1)
 
-    await queueOutcome(page, 'media.saveToAlbum', { errMsg: 'denied' })
+    await queueOutcome(page, 'image.save', { errMsg: 'denied' })
     await longPress()
     await save()
     await expect(toast(page, '保存失败，请稍后重试')).toBeVisible()
@@ -344,7 +345,20 @@ test.describe('my posts', () => {
     await longPress()
     await save()
     await expect(toast(page, '图片下载失败，请稍后重试')).toBeVisible()
-    expect(await facilityCalls(page, 'media.saveToAlbum')).toHaveLength(2)
+    expect(await facilityCalls(page, 'image.save')).toHaveLength(2)
+  })
+
+  test("a queued preview action is the person's long-press choice; a queued download answers for the network", async ({
+    page,
+  }) => {
+    await openMine(page)
+    await queueOutcome(page, 'image.preview', { action: '保存图片', index: 1 })
+    await queueOutcome(page, 'download', { statusCode: 200, path: 'blob:scripted' })
+    await block(page, 10).locator('.post-pictures__cell').first().click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const [download] = await facilityCalls(page, 'download')
+    expect((download!.args as { url: string }).url).toMatch(/post10_2\.png$/)
+    expect((await facilityCalls(page, 'image.save')).map((c) => c.args)).toEqual([{ path: 'blob:scripted' }])
   })
 
   test('an empty or refused list shows the empty state', async ({ page }) => {

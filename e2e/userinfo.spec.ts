@@ -37,7 +37,7 @@ test.describe('changes that stay on the server', () => {
     await row(page, '头像').click()
     await expect(top(page)).toHaveAttribute('data-route', 'pageuser/modifyavatar/modifyavatar')
     await expect(top(page).getByTestId('avatar')).toHaveAttribute('src', /avatar\/a24\.png$/)
-    await queueOutcome(page, 'media.choosePictures', [{ name: 'me.png', type: 'image/png', base64: PNG }])
+    await queueOutcome(page, 'image.choose', { paths: [`data:image/png;base64,${PNG}`] })
     await top(page).getByRole('button', { name: '更换' }).click()
     await expect(toast(page, '修改成功')).toBeVisible()
     // the chosen picture shows at once, and the uploaded address is what is saved
@@ -241,7 +241,7 @@ test.describe('roads that change nothing on the server', () => {
       r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '图片过大', data: '' }) }),
     )
     await page.goto('/#/pageuser/modifyavatar/modifyavatar?avatar=https%3A%2F%2Fimg.example%2Fa.png')
-    await queueOutcome(page, 'media.choosePictures', [{ name: 'me.png', type: 'image/png', base64: PNG }])
+    await queueOutcome(page, 'image.choose', { paths: [`data:image/png;base64,${PNG}`] })
     await top(page).getByRole('button', { name: '更换' }).click()
     await expect(toast(page, '图片过大')).toBeVisible()
     await expect(top(page).getByTestId('avatar')).toHaveAttribute('src', 'https://img.example/a.png')
@@ -251,7 +251,7 @@ test.describe('roads that change nothing on the server', () => {
   test('a cancelled picture choice uploads nothing', async ({ page }) => {
     const uploads = recordRequests(page, '/uploads/index')
     await page.goto('/#/pageuser/modifyavatar/modifyavatar?avatar=')
-    await queueOutcome(page, 'media.choosePictures', [])
+    await queueOutcome(page, 'image.choose', [])
     await top(page).getByRole('button', { name: '更换' }).click()
     await page.waitForTimeout(300)
     expect(uploads).toHaveLength(0)

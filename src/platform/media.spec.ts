@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { choosePictures, downloadPicture, savePictureToAlbum } from './media'
+import { choosePictures, downloadPicture, previewOpened, savePictureToAlbum } from './media'
 
 const PNG = 'iVBORw0KGgo=' // the first bytes of a PNG are enough for a Blob
 
@@ -10,26 +10,39 @@ afterEach(() => {
 })
 
 describe('choosePictures', () => {
-  it('gives queued pictures as files with local addresses, at most `count`', async () => {
+  it('gives queued picture addresses as files with local addresses, at most `count`', async () => {
     window.__KOVILA_STANDINS__ = {
       outcomes: {
-        'media.choosePictures': [
-          [
-            { name: 'a.png', base64: PNG },
-            { name: 'b.jpg', type: 'image/jpeg', base64: PNG },
-          ],
+        'image.choose': [
+          {
+            paths: [
+              `data:image/png;base64,${PNG}`,
+              `data:image/jpeg;name=b.jpg;base64,${PNG}`,
+              `data:image/png;base64,${PNG}`,
+            ],
+          },
         ],
       },
     }
-    const picked = await choosePictures({ count: 1 })
-    expect(picked).toHaveLength(1)
-    expect(picked[0]!.name).toBe('a.png')
+    const picked = await choosePictures({ count: 2 })
+    expect(picked.map((p) => p.name)).toEqual(['picture1.png', 'b.jpg'])
     expect(picked[0]!.file.size).toBe(8)
     expect(picked[0]!.path).toMatch(/^blob:/)
     expect(window.__KOVILA_STANDINS__.calls?.[0]).toEqual({
-      name: 'media.choosePictures',
-      args: { count: 1, sources: ['album', 'camera'] },
+      name: 'image.choose',
+      args: { count: 2, sources: ['album', 'camera'] },
     })
+    expect(document.querySelector('input[type="file"]')).toBeNull()
+  })
+
+  it.each([
+    ['an empty list', []],
+    ['no addresses', { paths: [] }],
+    ['an errMsg', { errMsg: 'cancel' }],
+  ])('gives nothing for a queued cancel as %s, and opens no file chooser', async (_, outcome) => {
+    window.__KOVILA_STANDINS__ = { outcomes: { 'image.choose': [outcome] } }
+    expect(await choosePictures({ count: 3 })).toEqual([])
+    expect(document.querySelector('input[type="file"]')).toBeNull()
   })
 
   it('gives nothing when the file chooser is cancelled, and leaves no input behind', async () => {
@@ -60,6 +73,22 @@ describe('downloadPicture', () => {
     expect(Boolean(got.path)).toBe(hasPath)
   })
 
+  it.each([
+    [
+      { statusCode: 200, path: 'blob:saved' },
+      { status: 200, path: 'blob:saved' },
+    ],
+    [{ statusCode: 404 }, { status: 404, path: '' }],
+    [{ errMsg: 'downloadFile:fail' }, { status: 0, path: '' }],
+  ])('answers a queued %j as %j, without fetching', async (outcome, got) => {
+    const fetched = vi.fn()
+    vi.stubGlobal('fetch', fetched)
+    window.__KOVILA_STANDINS__ = { outcomes: { download: [outcome] } }
+    expect(await downloadPicture('http://x/p.png')).toEqual(got)
+    expect(fetched).not.toHaveBeenCalled()
+    expect(window.__KOVILA_STANDINS__.calls).toEqual([{ name: 'download', args: { url: 'http://x/p.png' } }])
+  })
+
   it('answers status 0 when nothing answers', async () => {
     vi.stubGlobal(
       'fetch',
@@ -71,8 +100,31 @@ describe('downloadPicture', () => {
 
 describe('savePictureToAlbum', () => {
   it('fails when the stand-in is told to', async () => {
-    window.__KOVILA_STANDINS__ = { outcomes: { 'media.saveToAlbum': [{ errMsg: 'denied' }, true] } }
+    window.__KOVILA_STANDINS__ = { outcomes: { 'image.save': [{ errMsg: 'denied' }, true] } }
     expect(await savePictureToAlbum('blob:x')).toBe(false)
     expect(await savePictureToAlbum('blob:x')).toBe(true)
+  })
+})
+
+describe('previewOpened', () => {
+  const urls = ['http://x/a.png', 'http://x/b.png']
+
+  it('records the opening with the current address; a queue is not taken where no actions are offered', async () => {
+    window.__KOVILA_STANDINS__ = { outcomes: { 'image.preview': [{ action: '保存图片', index: 1 }] } }
+    expect(await previewOpened(urls, 1, false)).toBeUndefined()
+    expect(window.__KOVILA_STANDINS__.calls).toEqual([{ name: 'image.preview', args: { urls, current: urls[1] } }])
+    expect(window.__KOVILA_STANDINS__.outcomes?.['image.preview']).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      { action: '保存图片', index: 1 },
+      { action: '保存图片', index: 1 },
+    ],
+    [{ action: '保存图片' }, undefined],
+    ['保存图片', undefined],
+  ])('with actions offered, a queued %j is the choice %j', async (outcome, chosen) => {
+    window.__KOVILA_STANDINS__ = { outcomes: { 'image.preview': [outcome] } }
+    expect(await previewOpened(urls, 0, true)).toEqual(chosen)
   })
 })

@@ -1,9 +1,10 @@
-// Pictures: choose from the album or camera, download, save to the album.
+// Pictures: choose from the album or camera, preview, download, save to the album.
 // In the shell: the official Camera plugin and the shell's own "KovilaAlbum" plugin. In a browser a
-// file input chooses (tests may queue pictures instead), a download is a fetch, and saving to the
-// album is a stand-in that hands the file to the browser's downloads.
+// file input chooses (tests may queue picture addresses instead), a download is a fetch, and saving
+// to the album is a stand-in that hands the file to the browser's downloads. The preview is the
+// app's own; in a browser its opening is recorded, and a test may queue a long-press action on it.
 import { isNative, nativePlugin } from './native'
-import { standin } from './standins'
+import { recordCall, standin } from './standins'
 
 export type PictureSource = 'album' | 'camera'
 
@@ -14,11 +15,10 @@ export interface PickedPicture {
   name: string
 }
 
-/** A picture a test queues for `media.choosePictures`: its bytes in base64. */
-export interface ScriptedPicture {
-  name: string
-  type?: string
-  base64: string
+/** What a test queues for `image.choose`: addresses the app can show and upload (blob: or data:). */
+export interface ScriptedChoice {
+  paths?: string[]
+  errMsg?: string
 }
 
 interface CameraPhoto {
@@ -37,15 +37,27 @@ interface Album {
 }
 const AlbumPlugin = nativePlugin<Album>('KovilaAlbum')
 
-async function fromPath(path: string, i: number, format = 'jpeg'): Promise<PickedPicture> {
+async function fromPath(path: string, i: number, format?: string): Promise<PickedPicture> {
   const file = await (await fetch(path)).blob()
-  return { path, file, name: `picture${i + 1}.${format}` }
+  const ending = format ?? (file.type.startsWith('image/') ? file.type.slice(6).split(';')[0] : 'jpeg')
+  // A data: address may name its file ("data:image/png;name=a.png;base64,…").
+  const named = /^data:[^,]*;name=([^;,]+)/.exec(path)?.[1]
+  return { path, file, name: named ? decodeURIComponent(named) : `picture${i + 1}.${ending}` }
 }
 
-function fromScripted(p: ScriptedPicture): PickedPicture {
-  const bytes = Uint8Array.from(atob(p.base64), (c) => c.charCodeAt(0))
-  const file = new File([bytes], p.name, { type: p.type ?? 'image/png' })
-  return { path: URL.createObjectURL(file), file, name: p.name }
+/** The pictures of a queued choice; an empty list, `{ errMsg }` or no addresses is a cancelled one. */
+function fromScripted(choice: unknown, count: number): Promise<PickedPicture[]> {
+  const paths =
+    choice && typeof choice === 'object' && !Array.isArray(choice) && Array.isArray((choice as ScriptedChoice).paths)
+      ? (choice as ScriptedChoice).paths!.filter((p): p is string => typeof p === 'string')
+      : []
+  // Shown from a local copy, as a picture from the file chooser is.
+  return Promise.all(
+    paths.slice(0, count).map(async (p, i) => {
+      const picked = await fromPath(p, i)
+      return { ...picked, path: URL.createObjectURL(picked.file) }
+    }),
+  )
 }
 
 function fileInput(count: number, sources: PictureSource[]): Promise<PickedPicture[]> {
@@ -83,24 +95,65 @@ export async function choosePictures(
       const photo = await CameraPlugin.getPhoto({ source, resultType: 'uri' })
       return photo.webPath ? [await fromPath(photo.webPath, 0, photo.format)] : []
     }
-    const scripted = await standin<ScriptedPicture[] | null>('media.choosePictures', { count, sources }, () => null)
-    if (scripted) return scripted.slice(0, count).map(fromScripted)
+    // A queued outcome is taken before any file input.
+    const scripted = await standin<unknown>('image.choose', { count, sources }, () => undefined)
+    if (scripted !== undefined) return await fromScripted(scripted, count)
     return await fileInput(count, sources)
   } catch {
     return []
   }
 }
 
+/** What `download` answers: the HTTP status and the local file, or `errMsg` when nothing answered. */
+interface DownloadOutcome {
+  statusCode?: number
+  path?: string
+  errMsg?: string
+}
+
+async function browserDownload(url: string): Promise<DownloadOutcome> {
+  const res = await fetch(url)
+  if (res.status !== 200) return { statusCode: res.status }
+  return { statusCode: 200, path: URL.createObjectURL(await res.blob()) }
+}
+
 /** Downloads a picture to a local file; `status` is the HTTP status (0 when nothing answered). */
 export async function downloadPicture(url: string): Promise<{ status: number; path: string }> {
   try {
     if (isNative()) return await AlbumPlugin.download({ url })
-    const res = await fetch(url)
-    if (res.status !== 200) return { status: res.status, path: '' }
-    return { status: 200, path: URL.createObjectURL(await res.blob()) }
+    const got = await standin<DownloadOutcome | undefined>('download', { url }, () => browserDownload(url))
+    if (!got || typeof got !== 'object' || typeof got.statusCode !== 'number') return { status: 0, path: '' }
+    return { status: got.statusCode, path: typeof got.path === 'string' ? got.path : '' }
   } catch {
     return { status: 0, path: '' }
   }
+}
+
+export interface PreviewAction {
+  action: string
+  index: number
+}
+
+/**
+ * The app's preview of `urls` opened at `current`. In a browser the opening is recorded; where the
+ * page offers long-press actions, a queued `{ action, index }` is the person choosing that action
+ * on that picture.
+ */
+export async function previewOpened(
+  urls: string[],
+  current: number,
+  offersActions: boolean,
+): Promise<PreviewAction | undefined> {
+  if (isNative()) return undefined
+  const args = { urls, current: urls[current] ?? '' }
+  if (!offersActions) {
+    recordCall('image.preview', args)
+    return undefined
+  }
+  const chosen = await standin<unknown>('image.preview', args, () => undefined)
+  if (!chosen || typeof chosen !== 'object') return undefined
+  const { action, index } = chosen as Partial<PreviewAction>
+  return typeof action === 'string' && typeof index === 'number' ? { action, index } : undefined
 }
 
 /** Saves a downloaded picture to the phone's album; answers whether it worked. */
@@ -110,7 +163,7 @@ export async function savePictureToAlbum(path: string): Promise<boolean> {
       () => true,
       () => false,
     )
-  const outcome = await standin<unknown>('media.saveToAlbum', { path }, () => {
+  const outcome = await standin<unknown>('image.save', { path }, () => {
     const a = document.createElement('a')
     a.href = path
     a.download = 'picture'
@@ -120,4 +173,4 @@ export async function savePictureToAlbum(path: string): Promise<boolean> {
   return !(outcome && typeof outcome === 'object' && 'errMsg' in outcome)
 }
 
-export const media = { choosePictures, downloadPicture, savePictureToAlbum }
+export const media = { choosePictures, previewOpened, downloadPicture, savePictureToAlbum }
