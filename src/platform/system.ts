@@ -119,7 +119,8 @@ export function lockOrientation(orientation: 'portrait-primary'): void {
     void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {})
     return
   }
-  void standin('orientation.lock', { orientation }, () => {
+  // Recorded as the shell's plugin is asked; the browser locks the exact orientation.
+  void standin('orientation.lock', { orientation: 'portrait' }, () => {
     const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
     o?.lock?.(orientation).catch(() => {})
   })

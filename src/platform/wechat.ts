@@ -12,9 +12,11 @@ const Wechat = nativePlugin<KovilaWechatPlugin>('KovilaWechat')
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e))
 
+const AUTHORIZE = { scope: 'snsapi_userinfo' } as const
+
 async function nativeAuthorize(): Promise<WechatAuthResult> {
   try {
-    const { code } = await Wechat.authorize({ scope: 'snsapi_userinfo' })
+    const { code } = await Wechat.authorize(AUTHORIZE)
     return { code }
   } catch (e) {
     return { error: message(e) }
@@ -24,7 +26,7 @@ async function nativeAuthorize(): Promise<WechatAuthResult> {
 /** Asks WeChat to authorise the app ("weixin" service). */
 function authorize(): Promise<WechatAuthResult> {
   if (isNative()) return nativeAuthorize()
-  return standin<WechatAuthResult>('wechat.authorize', undefined, () =>
+  return standin<WechatAuthResult>('wechat.authorize', AUTHORIZE, () =>
     askPerson<WechatAuthResult>('wechat.authorize', '微信授权', [
       { label: '授权（已注册的微信用户）', value: { code: 'wx-known' } },
       { label: '授权（新的微信用户）', value: { code: `wx-new-${Date.now()}` } },
