@@ -1,6 +1,6 @@
 // The app as a whole going to the background and coming back.
 import { findRoute } from '@/config/routes'
-import { leaveApp } from '@/platform/system'
+import { leaveApp, onAppActive } from '@/platform/system'
 import { runAppHook } from './lifecycle'
 import { getCurrentPages, navigateBack, setAppVisible } from './pageStack'
 
@@ -14,12 +14,20 @@ export function appShown(): void {
   setAppVisible(true)
 }
 
-/** Follows the document's visibility (the browser tab, the native shell's web view). */
+/**
+ * Follows the document's visibility (the browser tab, the native shell's web view) and the shell's
+ * own app state; whichever tells first, the other's same news is not passed on twice.
+ */
 export function followDocumentVisibility(): void {
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') appShown()
+  let visible = document.visibilityState !== 'hidden'
+  const follow = (now: boolean) => {
+    if (now === visible) return
+    visible = now
+    if (now) appShown()
     else appHidden()
-  })
+  }
+  document.addEventListener('visibilitychange', () => follow(document.visibilityState === 'visible'))
+  onAppActive(follow)
 }
 
 /** The system back action: one page back, or out of the app from a page that quits (a tab) or the last page. */

@@ -168,9 +168,17 @@ export function setStatusBarColor(frontColor: '#ffffff' | '#000000', backgroundC
 }
 
 const App = nativePlugin<{
-  addListener(event: 'backButton', handler: () => void): Promise<unknown>
+  addListener(
+    event: 'backButton' | 'appStateChange',
+    handler: (state?: { isActive?: boolean }) => void,
+  ): Promise<unknown>
   exitApp(): Promise<void>
 }>('App')
+
+/** The shell's app going to the background (false) or coming back (true); nothing in a browser. */
+export function onAppActive(handler: (active: boolean) => void): void {
+  if (isNative()) void App.addListener('appStateChange', (s) => handler(!!s?.isActive)).catch(() => {})
+}
 
 /** The system back action (Android's back key): once the app listens, the shell leaves it to the app. */
 export function onSystemBack(handler: () => void): void {
