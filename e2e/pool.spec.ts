@@ -1,4 +1,5 @@
 import { test, expect, apiPath, recordRequests, replyWith, DEMO, facilityCalls } from './support/fixtures'
+import { collectWarnings, expectOpened } from './support/opened'
 import type { Page } from '@playwright/test'
 
 // Pools of the sample server: 301 plain, 302 team play, 303 mine disaster in its round, 304 points.
@@ -6,25 +7,6 @@ const poolPage = (page: Page) => page.locator('.kv-page-host[data-route="pageMin
 const sheet = (page: Page) => page.getByTestId('payment-sheet')
 const resultPopup = (page: Page) => page.getByTestId('result-grid')
 const rescuePopup = (page: Page) => page.getByTestId('result-single')
-
-function collectWarnings(page: Page) {
-  const warnings: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'warning') warnings.push(m.text())
-  })
-  return warnings
-}
-
-/** Waits until the app tried to open `target`: pushed, or refused because that page is not built here. */
-async function expectOpened(page: Page, warnings: string[], target: string) {
-  await expect
-    .poll(
-      () =>
-        decodeURIComponent(page.url()).endsWith(`#${target}`) ||
-        warnings.some((w) => w.endsWith(`page not found: ${target}`)),
-    )
-    .toBe(true)
-}
 
 async function openPool(page: Page, id: number) {
   await page.goto(`/#/pageMiningArea/miningArea?id=${id}`)
@@ -188,7 +170,7 @@ test.describe('draw pool page', () => {
     const warnings = collectWarnings(page)
     await openPool(page, 301)
     await poolPage(page).locator('.reward-detail__card').first().click()
-    await expectOpened(page, warnings, '/pageShoppingMall/shoppingDetail?id=30101&type=1')
+    await expectOpened(page, warnings, 'pageShoppingMall/shoppingDetail', 'id=30101&type=1')
   })
 })
 
@@ -389,7 +371,7 @@ test.describe('team pool', () => {
     await expect(box.getByTestId('team-cost')).toHaveText('1280.00')
     await expect(box).toContainText('橘子汽水')
     await box.getByRole('button', { name: '组队' }).click()
-    await expectOpened(page, warnings, '/pageuser/teamup/teamup?options=302')
+    await expectOpened(page, warnings, 'pageuser/teamup/teamup', 'options=302')
   })
 })
 

@@ -1,21 +1,11 @@
 import { test, expect, recordRequests, replyWith, DEMO, facilityCalls } from './support/fixtures'
-import { collectWarnings } from './support/opened'
+import { collectWarnings, expectOpened } from './support/opened'
 import type { Page } from '@playwright/test'
 
 const drawTab = (page: Page) => page.locator('.kv-page-host[data-route="pages/aReward/aReward"]')
 const userTab = (page: Page) => page.locator('.kv-page-host[data-route="pages/user"]')
 
 /** Waits until the app tried to open `route` with `query`: pushed, or refused because the page is not built yet. */
-async function expectOpened(page: Page, warnings: string[], route: string, query: string) {
-  const target = query ? `/${route}?${query}` : `/${route}`
-  await expect
-    .poll(() => {
-      const url = decodeURIComponent(page.url())
-      return url.endsWith(`#${target}`) || warnings.some((w) => w.endsWith(`page not found: ${target}`))
-    })
-    .toBe(true)
-}
-
 test.describe('draw tab', () => {
   test('lists the three kinds and opens the selected kind’s page with the row id', async ({ page }) => {
     const warnings = collectWarnings(page)

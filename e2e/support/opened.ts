@@ -24,3 +24,14 @@ export async function lastOpened(page: Page, warnings: string[], route: string):
   // The stack's warning shows the address as pushed, encoded by the app.
   return new URLSearchParams(found!.slice(found!.indexOf('?') + 1))
 }
+
+/** Waits until the app has opened `route` with `query`: shown, or refused because that page is not built here. */
+export async function expectOpened(page: Page, warnings: string[], route: string, query = '') {
+  const target = query ? `/${route}?${query}` : `/${route}`
+  await expect
+    .poll(() => {
+      const url = decodeURIComponent(page.url())
+      return url.endsWith(`#${target}`) || warnings.some((w) => w.endsWith(`page not found: ${target}`))
+    })
+    .toBe(true)
+}
