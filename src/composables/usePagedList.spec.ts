@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/test/deferred'
+import { usePagedList, type PageResult } from './usePagedList'
+
+vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
+
+const page = (rows: string[], pages: number): PageResult<string> => ({ rows, pages })
+
+describe('usePagedList', () => {
+  it('page 1 replaces the rows, later pages append, and the last page finishes the list', async () => {
+    const load = vi.fn(async (n: number) => page([`r${n}`], 3))
+    const list = usePagedList(load, 20)
+    await list.onLoad()
+    await list.onLoad()
+    expect(list.rows.value).toEqual(['r1', 'r2'])
+    expect(list.finished.value).toBe(false)
+    await list.onLoad()
+    expect(list.rows.value).toEqual(['r1', 'r2', 'r3'])
+    expect(list.finished.value).toBe(true)
+    expect(list.state.value).toBe('done')
+    expect(load.mock.calls).toEqual([
+      [1, 20],
+      [2, 20],
+      [3, 20],
+    ])
+    await list.reload()
+    expect(list.rows.value).toEqual(['r1'])
+    expect(list.finished.value).toBe(false)
+  })
+
+  it('an empty page finishes the list whatever the page count says', async () => {
+    const list = usePagedList(async () => page([], 9))
+    await list.onLoad()
+    expect(list.finished.value).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', async () => null],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s ends the load as failed, keeps the rows, and the next ask is the same page', async (_, fails) => {
+    let failing = false
+    const load = vi.fn((n: number) => (failing ? fails() : Promise.resolve(page([`r${n}`], 5))))
+    const list = usePagedList(load)
+    await list.onLoad()
+    failing = true
+    await list.onLoad()
+    expect(list.error.value).toBe(true)
+    expect(list.loading.value).toBe(false)
+    expect(list.state.value).toBe('error')
+    expect(list.rows.value).toEqual(['r1'])
+    failing = false
+    await list.onLoad()
+    expect(load.mock.calls.map(([n]) => n)).toEqual([1, 2, 2])
+    expect(list.rows.value).toEqual(['r1', 'r2'])
+    expect(list.error.value).toBe(false)
+  })
+
+  it('a pull-down that overtakes a slower page keeps only its own answer', async () => {
+    const slow = deferred<PageResult<string> | null>()
+    const load = vi.fn((n: number) => (n === 2 ? slow.promise : Promise.resolve(page([`fresh${n}`], 5))))
+    const list = usePagedList(load)
+    await list.onLoad()
+    const second = list.onLoad()
+    await list.onRefresh()
+    expect(list.refreshing.value).toBe(false)
+    slow.resolve(page(['late'], 5))
+    await second
+    expect(list.rows.value).toEqual(['fresh1'])
+  })
+})
