@@ -254,9 +254,26 @@ test.describe('mentor page, scripted replies', () => {
     await h.getByRole('button', { name: '收益记录' }).click()
     await expect(host(page, 'pageuser/revenuerecord/revenuerecord')).toBeVisible()
     await host(page, 'pageuser/revenuerecord/revenuerecord').locator('.kv-navbar__back').click()
-    // The show after the first asks again; the refusal toasts and the rows stay.
+    // The show after the first asks again; the refusal toasts and the rows stay, with the list's end.
     await expect(toast(page)).toContainText('服务繁忙')
     await expect(h.locator('.mission-row')).toHaveCount(4)
+    await expect(h.getByText('加载失败，点击重试')).toHaveCount(0)
+  })
+
+  test('a refused load keeps the empty state it showed', async ({ page }) => {
+    let refuse = false
+    await replyWith(page, '/userMaster/index', () =>
+      refuse ? { code: 0, msg: '服务繁忙', data: null } : masterReply({ is_show: 0 }),
+    )
+    await page.goto(`/#/${MENTOR}`)
+    const h = host(page)
+    await expect(h.getByText('您还没有拜师哦~')).toBeVisible()
+    refuse = true
+    await h.getByRole('button', { name: '收益记录' }).click()
+    await host(page, 'pageuser/revenuerecord/revenuerecord').locator('.kv-navbar__back').click()
+    await expect(toast(page)).toContainText('服务繁忙')
+    await expect(h.getByText('您还没有拜师哦~')).toBeVisible()
+    await expect(h.getByText('加载失败，点击重试')).toHaveCount(0)
   })
 })
 

@@ -67,4 +67,26 @@ describe('usePagedList', () => {
     await second
     expect(list.rows.value).toEqual(['fresh1'])
   })
+
+  it.each([
+    ['an ended list', 1, true],
+    ['a list with pages to come', 5, false],
+  ])('a failed reload of %s leaves what was shown as it was', async (_, pages, ended) => {
+    let failing = false
+    const list = usePagedList(async (n: number) => (failing ? null : page([`r${n}`], pages)))
+    await list.onLoad()
+    failing = true
+    await list.onRefresh()
+    expect(list.rows.value).toEqual(['r1'])
+    expect(list.finished.value).toBe(ended)
+    expect(list.error.value).toBe(false)
+    expect(list.refreshing.value).toBe(false)
+  })
+
+  it('a failed first load still ends as failed, with its retry', async () => {
+    const list = usePagedList(async () => null)
+    await list.reload()
+    expect(list.error.value).toBe(true)
+    expect(list.state.value).toBe('error')
+  })
 })

@@ -24,7 +24,8 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
   let page = 0
   let generation = 0
 
-  async function fetchPage(n: number) {
+  /** `shownFinished`: on a reload, whether the list shown until then had ended. */
+  async function fetchPage(n: number, shownFinished?: boolean) {
     const mine = ++generation
     state.value = 'loading'
     loading.value = true
@@ -33,6 +34,12 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
     if (mine !== generation) return
     refreshing.value = false
     loading.value = false
+    if (!result && shownFinished !== undefined && page > 0) {
+      // A failed reload leaves what was shown as it was: its rows, its end note or empty state.
+      finished.value = shownFinished
+      state.value = shownFinished ? 'done' : 'idle'
+      return
+    }
     if (!result) {
       state.value = 'error'
       error.value = true
@@ -52,8 +59,9 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
 
   /** From page 1 again (pull-down, a later show). */
   function reload() {
+    const shownFinished = finished.value
     finished.value = false
-    return fetchPage(1)
+    return fetchPage(1, shownFinished)
   }
 
   function onRefresh() {
