@@ -38,7 +38,8 @@ const cabinetItem = record<CabinetItem>({
   price: text,
 })
 
-const orderItem = record<OrderItem>({ image: text, title: text, num, price: text })
+const orderItemFields = { image: text, title: text, num, price: text }
+const orderItem = record<OrderItem>(orderItemFields)
 
 const cabinet = reply(record<CabinetPage>({ count: num, list: list(cabinetItem) }))
 const safe = countedList(cabinetItem)
@@ -81,7 +82,7 @@ const exchangeList = countedList(
 )
 
 // Each unit is repeated as often as its count read as a whole number.
-const exchangeDetail = reply(list(record<OrderItem>({ image: text, title: text, num: whole, price: text })))
+const exchangeDetail = reply(list(record<OrderItem>({ ...orderItemFields, num: whole })))
 
 export const bagApi = {
   index: endpoint<CabinetListBody, CabinetReply>('/bag/index', cabinet),

@@ -34,13 +34,13 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
     if (mine !== generation) return
     refreshing.value = false
     loading.value = false
-    if (!result && shownFinished !== undefined && page > 0) {
-      // A failed reload leaves what was shown as it was: its rows, its end note or empty state.
-      finished.value = shownFinished
-      state.value = shownFinished ? 'done' : 'idle'
-      return
-    }
     if (!result) {
+      if (shownFinished !== undefined && page > 0) {
+        // A failed reload leaves what was shown as it was: its rows, its end note or empty state.
+        finished.value = shownFinished
+        state.value = shownFinished ? 'done' : 'idle'
+        return
+      }
       state.value = 'error'
       error.value = true
       return
