@@ -162,7 +162,7 @@ test.describe('VIP centre', () => {
     await page.waitForTimeout(300)
     expect(claims).toEqual([])
 
-    await vip.getByRole('button', { name: /领取记录/ }).click()
+    await vip.getByText('领取记录', { exact: true }).click()
     const log = host(page, LOG)
     await expect(log.locator('.kv-navbar__title')).toHaveText('领取记录')
     await expect(log.locator('.levellog__row')).toHaveCount(1)
@@ -203,7 +203,7 @@ test.describe('VIP centre', () => {
     // Scrolled away by hand, the strip comes back to the marked reward when the page shows again.
     await vip.locator('.vip-rewards').evaluate((el) => el.scrollTo({ left: 0 }))
     await expect.poll(offset).toBe(0)
-    await vip.getByRole('button', { name: '领取记录 ›' }).click()
+    await vip.getByRole('button', { name: '领取记录', exact: true }).click()
     await host(page, 'pageuser/vipcenterRHistory/vipcenterRHistory').locator('.kv-navbar__back').click()
     await expect(page.locator('.kv-page-host:visible')).toHaveAttribute('data-route', VIP)
     await expect.poll(offset).toBe(176)

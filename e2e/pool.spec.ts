@@ -221,8 +221,9 @@ test.describe('round countdown', () => {
       await openPool(page, 301)
       const countdown = poolPage(page).getByTestId('round-countdown')
       if (shown) {
-        await expect(countdown).toContainText('距离本轮游戏结束还剩')
-        await expect(countdown).toContainText(minutes === 90 ? /01时(29|30)分/ : /(71|72)时\d\d分/)
+        // the label runs straight into the time, with no blank between
+        const time = minutes === 90 ? '01时(29|30)分' : '(71|72)时\\d\\d分'
+        await expect.poll(() => countdown.textContent()).toMatch(new RegExp(`^\\s*距离本轮游戏结束还剩${time}\\s*$`))
       } else await expect(countdown).toHaveCount(0)
     })
   }
