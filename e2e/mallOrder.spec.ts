@@ -83,6 +83,17 @@ test.describe('product detail', () => {
     })
   })
 
+  test('another type asks by stock id too, but shows the product with its price and "立即购买"', async ({ page }) => {
+    const seen = recordRequests(page, '/product/detail')
+    await replyWith(page, '/product/detail', productAt('9.90'))
+    await page.goto(`/#/${DETAIL}?id=5001&type=2`)
+    const detail = host(page, DETAIL)
+    await expect(detail.getByTestId('detail-name')).toContainText('限定手办 No.1')
+    await expect(detail).toContainText('￥9.90')
+    await expect(detail.getByRole('button', { name: '立即购买' })).toBeVisible()
+    expect(seen.map((r) => r.body)).toEqual([{ stock_id: '5001' }])
+  })
+
   for (const [status, label] of [
     [1, '现货'],
     [2, '预售'],
@@ -116,6 +127,30 @@ test.describe('mall order', () => {
     await order.getByRole('button', { name: '确认订单' }).click()
     await expect(sheet(page).getByTestId('pay-amount')).toHaveText('111.00')
     await expect(sheet(page)).toContainText('共计111.00元')
+  })
+
+  for (const [data, postage_limit, freight, note] of [
+    ['12.00', '99.00', '￥12.00', '注：非包邮产品满99.00元可包邮'],
+    [0, '0.00', '顺丰包邮', ''],
+  ] as const) {
+    test(`a quote of ${JSON.stringify(data)} with a limit of ${JSON.stringify(postage_limit)} is shown as sent`, async ({
+      page,
+    }) => {
+      await replyWith(page, '/product/detail', productAt('99.00'))
+      await replyWith(page, '/product/getPostage', { code: 1, msg: '', data, postage_limit })
+      const order = await openOrder(page)
+      await expect(order.getByTestId('freight-value')).toHaveText(freight)
+      if (note) await expect(order.getByTestId('freight')).toContainText(note)
+      else await expect(order.getByTestId('freight')).not.toContainText('注：')
+    })
+  }
+
+  test('"顺丰包邮" stands while the quote is on its way', async ({ page }) => {
+    await replyWith(page, '/product/detail', productAt('99.00'))
+    await page.route('**/product/getPostage', () => undefined) // never answered
+    const order = await openOrder(page)
+    await expect(order.getByTestId('address-row')).toContainText('林小满 13800000011')
+    await expect(order.getByTestId('freight-value')).toHaveText('顺丰包邮')
   })
 
   test('a balance order sends the price with postage and the remark, shows its msg and opens the mall tab 2000 ms later', async ({

@@ -144,6 +144,7 @@ test.describe('real-name verification', () => {
 
   for (const [number, passes] of [
     ['11010519900307123', false],
+    ['1101051990030712345', false],
     ['110105199013071234', false],
     ['11010519900307123x', true],
     ['110105199002301234', true],

@@ -7,7 +7,8 @@ const authInfo = reply(text)
 const order = reply(
   record<AlipayOrder>({
     data: text,
-    out_trade_no: (v) => (v === undefined || v === null ? null : text(v)),
+    // Kept as it comes: the confirmation sends it back unchanged.
+    out_trade_no: (v) => (typeof v === 'number' || typeof v === 'string' ? v : null),
   }),
 )
 

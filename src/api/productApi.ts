@@ -1,7 +1,7 @@
 import { endpoint } from '@/utils/request'
 import { withPending } from './pending'
 import { key, list, looseReply, nullable, num, record, reply, text } from './read'
-import { defaultAddress, postageQuote } from './postageApi'
+import { defaultAddress } from './postageApi'
 import { addressList } from './addressRead'
 import type {
   AddressListReply,
@@ -9,7 +9,7 @@ import type {
   LooseBody,
   MallOrderBody,
   PostageBody,
-  PostageReply,
+  MallPostageReply,
   ProductDetail,
   ProductRecord,
   SearchHistoryReply,
@@ -19,6 +19,9 @@ import type {
   ShopIndexExtra,
   ShopIndexReply,
 } from './types'
+
+/** The postage and its free-shipping limit, shown as the server sends them. */
+const mallPostage = reply<number | string, { postage_limit: number | string }>(key, { postage_limit: key })
 
 const shopIndex = reply<ProductRecord[], ShopIndexExtra>(
   list(
@@ -60,7 +63,7 @@ export const productApi = withPending(
     shopIndex: endpoint<ShopIndexBody, ShopIndexReply>('/product/index', shopIndex),
     getSearchHistory: endpoint<LooseBody, SearchHistoryReply>('/product/getSearchHistory', searchHistory),
     getDefaultAddress: endpoint<LooseBody, DefaultAddressReply>('/product/getDefaultAddress', defaultAddress),
-    getPostage: endpoint<PostageBody, PostageReply>('/product/getPostage', postageQuote),
+    getPostage: endpoint<PostageBody, MallPostageReply>('/product/getPostage', mallPostage),
     getAddressList: endpoint<LooseBody, AddressListReply>('/user/getAddressList', addressList),
     shopDetail: endpoint<ShopDetailBody, ShopDetailReply>('/product/detail', shopDetail),
     addOrder: endpoint<MallOrderBody>('/product/addOrder', looseReply),

@@ -285,7 +285,7 @@ export interface WxpayTarget {
 export interface AlipayOrder {
   /** The order string for the system payment. */
   data: string
-  out_trade_no: string | null
+  out_trade_no: number | string | null
 }
 
 // Replies
@@ -503,6 +503,8 @@ export type AddressListReply = Reply<AddressRecord[]>
 export type DefaultAddressReply = Reply<AddressRecord | null>
 export type RegionTreeReply = Reply<RegionNode[]>
 export type PostageReply = Reply<number, PostageExtra>
+/** The mall order's quote: the postage and its limit as the server sends them. */
+export type MallPostageReply = Reply<number | string, { postage_limit: number | string }>
 
 // eventLimitlessTeamApi (team-up of a draw pool)
 

@@ -164,6 +164,19 @@ describe('Alipay', () => {
     expect(fetch.to('/alipay/callback')).toHaveLength(1)
   })
 
+  it('sends a number order number back as the number it came as', async () => {
+    standins({ 'alipay.authorize': [{ userId: '2088-1' }], 'alipay.pay': [PAID] })
+    const fetch = road({
+      '/alipay/index': { code: 1, msg: '', data: { data: 'order-string', out_trade_no: 202401010001 } },
+    })
+    const { flow, fire } = mountFlow()
+    flow.paymentIndex = 4
+    await flow.payment()
+    fire('show')
+    await settle()
+    expect(fetch.to('/alipay/callback')[0]!.rawBody).toBe('{"out_trade_no":202401010001,"status":3,"trade_no":null}')
+  })
+
   it('sends one confirmation per order number while it is in flight', async () => {
     const answer = deferred<unknown>()
     const fetch = road({ '/alipay/callback': () => answer.promise })

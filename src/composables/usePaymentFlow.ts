@@ -77,12 +77,12 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
   const ticket = ref<string | number>(0)
   const balance = ref<string | number>(0)
   /** The Alipay order waiting for its confirmation on the page's next show. */
-  const out_trade_no = ref<string | null>(null)
+  const out_trade_no = ref<number | string | null>(null)
   const sheetShow = ref(false)
   /** A confirmed payment is on its way: further confirms are ignored until it ends. */
   const paying = ref(false)
   /** The order number whose confirmation is in flight. */
-  const confirming = ref<string | null>(null)
+  const confirming = ref<number | string | null>(null)
 
   /** Fetches the wallet; on a passing reply keeps the figures and moves the choice. */
   async function getUserMoney(): Promise<WalletReply | undefined> {

@@ -2,22 +2,22 @@
 // and sent is that of the address and value of now; a refused quote is no free shipping, and the
 // order waits for a quote.
 import { ref } from 'vue'
-import { handleResDec, reached } from '@/utils/request'
-import type { PostageBody, PostageReply } from '@/api/types'
+import { handleResDec, reached, type ReplyEnvelope } from '@/utils/request'
+import type { PostageBody } from '@/api/types'
 
 /** Whether the postage held belongs to the address and value of now. */
 export type QuoteState = 'none' | 'pending' | 'known' | 'failed'
 
-export interface PostageQuoteOptions {
+export interface PostageQuoteOptions<R extends ReplyEnvelope> {
   /** The endpoint asked ("/product/getPostage" of the page's API module). */
-  getPostage: (body: PostageBody) => Promise<PostageReply>
+  getPostage: (body: PostageBody) => Promise<R>
   /** What to ask for now; undefined while the order has no address. */
   body: () => PostageBody | undefined
   /** Takes a passing quote. */
-  take: (reply: PostageReply) => void
+  take: (reply: R) => void
 }
 
-export function usePostageQuote(options: PostageQuoteOptions) {
+export function usePostageQuote<R extends ReplyEnvelope>(options: PostageQuoteOptions<R>) {
   const quote = ref<QuoteState>('none')
   let seq = 0
   let pending: Promise<boolean> = Promise.resolve(false)

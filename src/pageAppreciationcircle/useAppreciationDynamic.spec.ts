@@ -88,6 +88,21 @@ describe('useAppreciationDynamic', () => {
     expect(page.selectList.value.map((p) => p.name)).toEqual(['one', 'two'])
   })
 
+  it('publishes the addresses an upload answers with, a path on the server included', async () => {
+    const server = mockFetch()
+    const up = heldUploads()
+    const page = withPictures('one', 'two')
+    const done = page.publish()
+    await vi.advanceTimersByTimeAsync(0)
+    up.answer('one', '/uploads/one.png')
+    up.answer('two', 'uploads/two.png')
+    await vi.advanceTimersByTimeAsync(1500)
+    await done
+    expect(server.to('/community/addCommunity').map((r) => r.body)).toEqual([
+      { content: '', images: '/uploads/one.png,uploads/two.png' },
+    ])
+  })
+
   it('refuses a text with an emoji before anything is uploaded; a second tap during an attempt does nothing', async () => {
     const server = mockFetch()
     heldUploads()

@@ -1,7 +1,7 @@
 // The publishing page's state: the text, the picked pictures, and one publication attempt at a time.
 import { computed, ref, shallowRef } from 'vue'
 import { communityApi } from '@/api/communityApi'
-import { webAddress } from '@/api/read'
+import { picture } from '@/api/read'
 import { toPage } from '@/common/tools'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { choosePictures, type PickedPicture } from '@/platform/media'
@@ -16,7 +16,7 @@ export const PUBLISH_DELAY_MS = 1500
 /** The stored address of one picture, or '' when its upload failed or answered none. */
 async function upload(p: PickedPicture): Promise<string> {
   try {
-    return webAddress((await uploadPicture(p.file, p.name))?.data)
+    return picture((await uploadPicture(p.file, p.name))?.data)
   } catch {
     return ''
   }

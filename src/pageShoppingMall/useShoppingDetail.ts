@@ -23,8 +23,9 @@ export function useShoppingDetail() {
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
     id.value = query.id ?? ''
-    isStock.value = !!query.type
-    const res = await reached(productApi.shopDetail(isStock.value ? { stock_id: id.value } : { id: id.value }))
+    // Any `type` asks by stock id; only type 1 (a prize stock) is shown without price and buying.
+    isStock.value = query.type === '1'
+    const res = await reached(productApi.shopDetail(query.type ? { stock_id: id.value } : { id: id.value }))
     if (!res) return
     // Shown whatever the code; a reply without `data` leaves the fields empty.
     detail.value = res.data

@@ -21,8 +21,8 @@ export function useShoppingOrder() {
   /** The address the order goes to; the chooser replaces it. */
   const infor = ref<AddressRecord | null>(null)
   /** The quote: the postage and the free-shipping limit, the empty text until one arrives. */
-  const postages = ref<number | ''>('')
-  const postage_limit = ref<number | ''>('')
+  const postages = ref<number | string>('')
+  const postage_limit = ref<number | string>('')
   const areaValue = ref('')
   /** The amount charged: price with postage, frozen at "确认订单". */
   const allPrice = ref(0)

@@ -171,8 +171,8 @@ export function useWheel() {
   }
 
   async function changeCollection(): Promise<void> {
-    await reached(eventApi.changeCollection({ event_id: id.value, type: 3 }))
-    await getDetail()
+    const res = await reached(eventApi.changeCollection({ event_id: id.value, type: 3 }))
+    if (res) await getDetail()
   }
 
   function share(index: number): Promise<void> {

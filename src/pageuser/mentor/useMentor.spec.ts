@@ -86,6 +86,23 @@ describe('useMentor', () => {
     expect(mentor.listSize.value).toBe(10)
   })
 
+  it.each([
+    ['the apprentices as many as the count', 2, 2],
+    ['more apprentices than one screen of the list', 2, 3],
+    ['no apprentices', 0, 0],
+  ])("apprentices: the list counts the reply's count (%s)", async (_, shown, count) => {
+    const entry = { id: 1, head_image: '', user_name: '徒弟', user_no: '7', level: '1', level_color: 1 }
+    const apprentice_list = Array.from({ length: shown }, (_, i) => ({ ...entry, id: i + 1, mission_list: [] }))
+    mockFetch({
+      '/userMaster/index': { code: 1, msg: '', data: { apprentice_list, all_money: '3', noread: 0, count } },
+    })
+    const mentor = mountMentor()
+    mentor.chooseTab(1)
+    await flush()
+    expect(mentor.apprentices.value).toHaveLength(shown)
+    expect(mentor.listSize.value).toBe(count)
+  })
+
   it('claims one at a time, and shows the amount only on success', async () => {
     let answer!: (v: unknown) => void
     const server = mockFetch({

@@ -73,11 +73,13 @@ export function useMentor() {
   const hasMaster = ref(false)
   const master = shallowRef<MasterSection | null>(null)
   const apprentices = shallowRef<ShownApprentice[]>([])
+  /** The apprentices' `count`: the list counts one page of that many rows. */
+  const apprenticeCount = ref(0)
 
   const emptyTip = computed(() => (segmentCurr.value === 0 ? '您还没有拜师哦~' : '您还没有收徒哦~'))
   /** Rows the list counts for its end note and empty state. */
   const listSize = computed(() =>
-    segmentCurr.value === 0 ? (hasMaster.value ? MASTER_ROWS : 0) : apprentices.value.length,
+    segmentCurr.value === 0 ? (hasMaster.value ? MASTER_ROWS : 0) : apprenticeCount.value,
   )
 
   function takeMaster(d: MentorIndexData) {
@@ -89,6 +91,7 @@ export function useMentor() {
 
   function takeApprentices(d: MentorIndexData) {
     apprentices.value = []
+    apprenticeCount.value = d.count
     if (d.apprentice_list.length === 0) return
     apprentices.value = d.apprentice_list.map(shownApprentice)
     all_money.value = d.all_money
