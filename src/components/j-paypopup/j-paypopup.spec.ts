@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import JPaypopup, { type PayRow } from './j-paypopup.vue'
 
 // A calling page: its own flag, rows and handlers, as the confirm-order page binds them.
-function host(payList: PayRow[], extra: { total?: number; payType?: number } = {}) {
+function host(payList: PayRow[], extra: { total?: number; payType?: number; chosen?: number } = {}) {
   const payshow = ref(true)
   const reported: number[] = []
   let closed = 0
@@ -73,6 +73,22 @@ describe('jPaypopup', () => {
     await wrapper.find('.j-paypopup__confirm').trigger('click')
     expect(reported).toEqual([0, 3])
     expect(wrapper.find('.j-paypopup__panel').exists()).toBe(false)
+  })
+
+  it('opens on the row the page holds, each time it opens', async () => {
+    const TWO: PayRow[] = [
+      { name: '支付宝', pic: 'a.png', balance: 0 },
+      { name: '微信', pic: 'x.png', balance: 0 },
+    ]
+    const { wrapper, reported, payshow } = host(TWO, { chosen: 1 })
+    expect(wrapper.findAll('.j-paypopup__row')[1]!.find('.j-paypopup__tick').exists()).toBe(true)
+    await wrapper.findAll('.j-paypopup__row')[0]!.trigger('click')
+    payshow.value = false
+    await nextTick()
+    payshow.value = true
+    await nextTick()
+    await wrapper.find('.j-paypopup__confirm').trigger('click')
+    expect(reported).toEqual([1])
   })
 
   it.each([
