@@ -168,6 +168,24 @@ test.describe('recharge', () => {
     expect(sent.find((r) => r.path === '/userMoney/checkPay')!.body).toEqual({ present: 100 })
   })
 
+  for (const typed of ['50', '', '1&token=x']) {
+    test(`a typed amount ${JSON.stringify(typed)} goes to the payment check as typed`, async ({ page }) => {
+      const sent = recordRequests(page, '/userMoney/checkPay')
+      // the server answers for the amount; here it lets every one through
+      await replyWith(page, '/userMoney/checkPay', { code: 1, msg: '', data: null })
+      await replyWith(page, '/config/getWxpayConfig', { code: 1, msg: '', data: { id: 'gh_1', path: 'pages/pay' } })
+      await page.goto('/#/pageuser/accountrecharge/accountrecharge?money_type=1&balance=320.50')
+      await top(page).getByTestId('amount').fill(typed)
+      await top(page).getByRole('button', { name: '充值', exact: true }).click()
+      await top(page).getByTestId('j-paypopup').getByRole('button', { name: '确认付款' }).click()
+      await expect.poll(async () => (await facilityCalls(page, 'wechat.launchMiniProgram')).length).toBe(1)
+      expect(sent.map((r) => r.body)).toEqual([{ present: typed }])
+      const [launch] = await facilityCalls(page, 'wechat.launchMiniProgram')
+      const path = (launch!.args as { path: string }).path
+      expect(new URLSearchParams(path.slice(path.indexOf('?'))).get('balance')).toBe(typed)
+    })
+  }
+
   test.describe('by Alipay', () => {
     test.describe.configure({ mode: 'serial' })
     test.use({

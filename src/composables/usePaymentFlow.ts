@@ -50,8 +50,8 @@ export function preselectChoice(current: PaymentChoice, ticket: unknown, balance
 }
 
 export interface PaymentFlowOptions {
-  /** The amount the page charges now, in yuan (computed in cents, see `amountOf`). */
-  amount: () => number
+  /** The amount the page charges now, in yuan (computed in cents, see `amountOf`; a recharge's as typed). */
+  amount: () => number | string
   /**
    * The page's purchase call: with 1 or 2 when confirmed with balance or coupon points, with 4
    * after a passing Alipay confirmation. Resolve when its reply has arrived.

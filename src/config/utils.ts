@@ -16,8 +16,8 @@ import { wholeCodeOf, type ReplyEnvelope } from '@/utils/request'
 
 export interface PayRequest {
   type: 'alipay' | 'wxpay'
-  /** The amount in yuan, already rounded to whole cents. */
-  price: number
+  /** The amount in yuan, rounded to whole cents where the page computed it. */
+  price: number | string
   /** Always "商品订单"; not used by the bridge. */
   title: string
   /** The Alipay order string; empty for WeChat. */
@@ -79,7 +79,7 @@ export async function setPay(req: PayRequest, callback: PayCallback = noop): Pro
   const token = encodeURIComponent(getStorageSync('AUTH_TOKEN') ?? '')
   await wechatMini.launchMiniProgram({
     id: target.data.id,
-    path: `${target.data.path}?token=${token}&balance=${req.price}`,
+    path: `${target.data.path}?token=${token}&balance=${encodeURIComponent(String(req.price))}`,
     type: 0,
   })
 }

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { baseConfig } from '@/config'
 import { showToast } from '@/kit/feedback'
-import { amountOf, PAY_ALIPAY, PAY_WECHAT, usePaymentFlow } from '@/composables/usePaymentFlow'
+import { PAY_ALIPAY, PAY_WECHAT, usePaymentFlow } from '@/composables/usePaymentFlow'
 import type { PayRow } from '@/components/j-paypopup/j-paypopup.vue'
 import { useUserBalance } from '../components/useUserBalance'
 
@@ -25,14 +25,16 @@ export const rechargeRows = (): PayRow[] => [
 ]
 
 export function useRecharge() {
-  const inputbalance = ref('100')
+  /** The amount as the field holds it: a chip's number, or the typed text. */
+  const inputbalance = ref<number | string>(100)
   const selectindex = ref(0)
   const payList = rechargeRows()
   const popupShow = ref(false)
   const { balance, refreshBalance } = useUserBalance('0.00')
 
   const flow = usePaymentFlow({
-    amount: () => amountOf(inputbalance.value),
+    // Unchecked, as the field holds it (an empty text too): the server's payment check answers.
+    amount: () => inputbalance.value,
     purchase: () => undefined,
     preselect: false,
     // Passing or not, the confirmation's message shows and the balance is asked again.
@@ -46,7 +48,7 @@ export function useRecharge() {
   function tapChip(i: number) {
     if (i === selectindex.value) return
     selectindex.value = i
-    inputbalance.value = String(facevalueList[i])
+    inputbalance.value = facevalueList[i] ?? ''
   }
 
   function typed(text: string) {
