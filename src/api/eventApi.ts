@@ -70,9 +70,10 @@ const boxDetail = reply<BoxRecord | null, BoxDetailExtra>(
       number_all: num,
       rest_percent: num,
       is_score: num,
-      is_once: num,
+      // Absent is not 0: only a sent 0 offers the 3 and 10 draws, or reads as no favourite.
+      is_once: maybe(num),
       allbuy_status: num,
-      is_collection: num,
+      is_collection: maybe(num),
     }),
   ),
   {

@@ -1,6 +1,6 @@
 import { endpoint } from '@/utils/request'
 import { drawLogRow, wonPrize } from './eventApi'
-import { asIs, flag, key, list, nullable, num, record, reply, text, texts, onAtOne } from './read'
+import { asIs, flag, key, list, maybe, nullable, num, record, reply, text, texts, onAtOne } from './read'
 import type {
   DisasterHistoryEntry,
   DisasterHistoryReply,
@@ -28,7 +28,7 @@ const poolEvent = record<PoolEvent>({
   color: text,
   price: text,
   image: text,
-  is_collection: num,
+  is_collection: maybe(num),
   end_time: num,
   reward_percent: text,
 })

@@ -23,7 +23,7 @@ const wheelDetail = reply<WheelDetail | null, WheelDetailExtra>(
       round: key,
       price: text,
       is_score: num,
-      is_collection: num,
+      is_collection: maybe(num),
       prize_product_id: key,
       prize_price: text,
       prize_image: picture,

@@ -72,6 +72,7 @@ describe('readers', () => {
     ['whole flag of "0.5"', wholeFlag(true), '0.5', false],
     ['whole flag of the empty text', wholeFlag(true), '', true],
     ['whole flag of a missing value', wholeFlag(true), null, true],
+    ['whole flag of false, no whole number', wholeFlag(true), false, true],
     ['maybe of a missing value', maybe(text), undefined, undefined],
     ['maybe of a number', maybe(text), 5, '5'],
     ['list holding null and texts', list(row), [null, { name: 'a', n: '1' }, 'x', 3, [1]], [{ name: 'a', n: 1 }]],
@@ -390,6 +391,8 @@ describe('hostile replies read as the page can show them', () => {
       is_collection: 1,
       price: '',
     })
+    // An absent 0/1 field is not 0: no 3 and 10 draws, and not "no favourite".
+    expect(r.data?.is_once).toBeUndefined()
     // A special level's value is shown as it comes.
     expect(r.level_list).toEqual([
       { image_logo: 'A.png', is_special: 1, rest: '2' },

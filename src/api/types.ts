@@ -84,9 +84,11 @@ export interface BoxRecord {
   number_all: number
   rest_percent: number
   is_score: number
-  is_once: number
+  /** 0: the 3 and 10 draws too; absent is not 0. */
+  is_once: number | undefined
   allbuy_status: number
-  is_collection: number
+  /** 0: not a favourite; absent is not 0. */
+  is_collection: number | undefined
 }
 
 export interface PrizeLevel {
@@ -337,11 +339,11 @@ export interface CabinetItem {
   stock_id: number | string
   stock_image: string
   stock_title: string
-  stock_price: string
+  stock_price: number | string
   /** Units the entry stands for. */
   stock_count: number
-  /** The value of one unit, added up on the confirm page. */
-  price: string
+  /** The value of one unit, added up on the confirm page; sent back as it came. */
+  price: number | string
 }
 
 /** `data` of "/bag/index". */
@@ -899,8 +901,8 @@ export interface WheelDetail {
   price: string
   /** 1: places are paid with points. */
   is_score: number
-  /** 0: not a favourite. */
-  is_collection: number
+  /** 0: not a favourite; absent is not 0. */
+  is_collection: number | undefined
   prize_product_id: number | string
   prize_price: string
   prize_image: string
@@ -1017,7 +1019,8 @@ export interface PoolEvent {
   /** Price of one draw, in yuan. */
   price: string
   image: string
-  is_collection: number
+  /** 0: not a favourite; absent is not 0. */
+  is_collection: number | undefined
   /** Unix seconds at which the current round ends. */
   end_time: number
   reward_percent: string

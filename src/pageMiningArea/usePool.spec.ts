@@ -171,14 +171,11 @@ describe('the draw log', () => {
 })
 
 describe('the favourite', () => {
-  it.each([
-    ['a refused toggle reloads the pool all the same', { code: 0, msg: '稍后再试', data: null }, 2],
-    ['a toggle that got no answer reloads nothing', 'network', 1],
-  ] as const)('%s', async (_, answer, detailLoads) => {
-    const { pool, server } = await openPool({ '/collection/changeCollection': answer })
+  it('a toggle that got no answer still reloads the pool', async () => {
+    const { pool, server } = await openPool({ '/collection/changeCollection': 'network' })
     await pool.toggleFavourite()
     expect(server.to('/collection/changeCollection').map((r) => r.body)).toEqual([{ event_id: '301', type: 2 }])
-    expect(server.to('/eventLimitless/getDetail')).toHaveLength(detailLoads)
+    expect(server.to('/eventLimitless/getDetail')).toHaveLength(2)
   })
 })
 

@@ -127,9 +127,9 @@ export function usePool() {
   }
 
   async function toggleFavourite(): Promise<void> {
-    // Reloaded whatever the code: the detail shows the favourite as the server keeps it.
-    const res = await reached(eventApi.changeCollection({ event_id: event_id.value, type: 2 }))
-    if (res) await getDetail()
+    // Reloaded all the same: the detail shows the favourite as the server keeps it.
+    await reached(eventApi.changeCollection({ event_id: event_id.value, type: 2 }))
+    await getDetail()
   }
 
   function share(index: number): Promise<void> {

@@ -109,15 +109,12 @@ describe('useWheel', () => {
     expect(sent).toHaveLength(2)
   })
 
-  it.each([
-    ['a refused favourite reloads the wheel all the same', { code: 0, msg: '稍后再试', data: null }, 1],
-    ['a favourite that got no answer reloads nothing', 'network', 0],
-  ] as const)('%s', async (_, answer, detailLoads) => {
-    const server = mockFetch({ '/collection/changeCollection': answer, '/eventTiming/getDetail': detail(3) })
+  it('a favourite that got no answer still reloads the wheel', async () => {
+    const server = mockFetch({ '/collection/changeCollection': 'network', '/eventTiming/getDetail': detail(3) })
     const wheel = mountWheel()
     await wheel.changeCollection()
     expect(server.to('/collection/changeCollection').map((r) => r.body)).toEqual([{ event_id: '9', type: 3 }])
-    expect(server.to('/eventTiming/getDetail')).toHaveLength(detailLoads)
+    expect(wheel.wheelList.value).toHaveLength(3)
   })
 
   it('while frozen no reply changes the wheel; the last full load is shown at the thaw', async () => {

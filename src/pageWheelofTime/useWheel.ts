@@ -171,8 +171,8 @@ export function useWheel() {
   }
 
   async function changeCollection(): Promise<void> {
-    const res = await reached(eventApi.changeCollection({ event_id: id.value, type: 3 }))
-    if (res) await getDetail()
+    await reached(eventApi.changeCollection({ event_id: id.value, type: 3 }))
+    await getDetail()
   }
 
   function share(index: number): Promise<void> {
