@@ -44,12 +44,12 @@ export const flag =
 /** A flag that is on at 1, compared loosely: 1 and "1" are on; 0, 2, "x" and a missing one are off. */
 export const onAtOne: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : num(v) === 1)
 
-/** A flag read as a whole number: on unless its leading whole number is 0, so "" and "x" are on. */
+/** A flag read as a whole number: on unless its leading whole number is 0, so "", "x" and false are on. */
 export const wholeFlag =
   /* @__NO_SIDE_EFFECTS__ */
   (absent = false): Reader<boolean> =>
     (v) =>
-      v === undefined || v === null ? absent : typeof v === 'boolean' ? v : parseInt(String(v), 10) !== 0
+      v === undefined || v === null ? absent : parseInt(String(v), 10) !== 0
 
 /** Absent stays absent (undefined); a present value is read by `read`. */
 export const maybe =

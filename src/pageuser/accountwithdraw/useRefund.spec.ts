@@ -68,7 +68,7 @@ describe('the refund attempt', () => {
     expect(r.isWithdrawBool.value).toBe(true)
   })
 
-  it.each([2, 3, '2'])(
+  it.each([2, 3, '2', '2x'])(
     'status %j runs the face check, sends its signed data and refunds 2000 ms later',
     async (code) => {
       const { r, server } = refundWith({ '/user/checkFaceStatus': status(code) }, [PASSED])

@@ -9,7 +9,7 @@ import { toPage } from '@/common/tools'
 import { navigateBack } from '@/kit/pageStack'
 import { showToast } from '@/kit/feedback'
 import { face } from '@/platform/face'
-import { codeOf, reached, wholeCodeOf } from '@/utils/request'
+import { reached, wholeCodeOf } from '@/utils/request'
 import type { PayRow } from '@/components/j-paypopup/j-paypopup.vue'
 import { useUserBalance } from '../components/useUserBalance'
 
@@ -89,9 +89,10 @@ export function useRefund() {
       return
     }
     const status = await userApi.checkFaceStatus()
-    // Code 0 is a failed status check (the request layer has shown its message): never a pass.
-    if (!Number.isFinite(codeOf(status)) || codeOf(status) === 0) return
     const code = wholeCodeOf(status)
+    // Code 0 is a failed status check (the request layer has shown its message), and a reply with
+    // no whole number for a code gives no verdict: neither is a pass.
+    if (!Number.isFinite(code) || code === 0) return
     if (code === 1) toPage('/pageuser/verified/verified')
     else if (code === 2 || code === 3) await checkFace()
     else await refundByTarget()
