@@ -165,6 +165,24 @@ test.describe('draw tab', () => {
     await expect(page.locator('.kv-page-host[data-route="pages/shoppingMall"] .kv-operation')).toHaveCount(0)
   })
 
+  test('a list reply is shown whatever its code', async ({ page }) => {
+    const row = { id: 7, title: '代码二的箱子', image: '/store2/e/7.jpg', price: '9.90', status: 1 }
+    await replyWith(page, '/event/index', {
+      code: 2,
+      msg: '',
+      data: [row],
+      count: 1,
+      banner: [{ image: '/store2/b/1.jpg' }],
+      activity: [],
+      is_ranking: 1,
+    })
+    await page.goto('/#/pages/aReward/aReward')
+    const tab = drawTab(page)
+    await expect(tab.locator('.areward__row')).toHaveCount(1)
+    await expect(tab.locator('.areward__row')).toContainText('代码二的箱子')
+    await expect(tab.locator('.areward__banner')).toHaveCount(1)
+  })
+
   test('a failed page keeps the rows it had', async ({ page }) => {
     await page.goto('/#/pages/aReward/aReward')
     const tab = drawTab(page)

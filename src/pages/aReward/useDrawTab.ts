@@ -69,7 +69,7 @@ export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
   const count = ref(0)
   const isChangeTab = ref(false)
 
-  /** One page of the selected kind; null for a refused reply, and no rows for a dropped one. */
+  /** One page of the selected kind; null for a refused reply without rows, and no rows for a dropped one. */
   async function loadKindPage(page: number, limit: number) {
     const kind = switchIndex.value
     showLoading('加载中...', true)
@@ -78,7 +78,9 @@ export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
     // (and it leaves the newer request's loading indicator alone).
     if (kind !== switchIndex.value) return { rows: [], pages: 1, dropped: true }
     hideLoading()
-    if (!isOk(res)) return null
+    // The tab tests no code: a refused reply that still carries rows is shown like any other;
+    // one without rows leaves the tab as it was.
+    if (!isOk(res) && res.data.length === 0) return null
     swiperList.value = res.banner
     activity.value = res.activity
     isRanking.value = res.is_ranking
