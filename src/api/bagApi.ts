@@ -33,9 +33,10 @@ const cabinetItem = record<CabinetItem>({
   stock_id: key,
   stock_image: text,
   stock_title: text,
-  stock_price: text,
+  // Prices as the server sends them: they go back with the order unchanged.
+  stock_price: key,
   stock_count: num,
-  price: text,
+  price: key,
 })
 
 const orderItemFields = { image: text, title: text, num, price: text }

@@ -189,7 +189,8 @@ describe('hostile cabinet replies read as the pages can show them', () => {
     const cabinet = await bagApi.index({ ...page, stock_status: 0, sort: 2, group_type: 1 })
     expect(cabinet.data).toEqual({
       count: 12,
-      list: [{ ...item, id: '', stock_count: 4, price: '12.5' }],
+      // prices stay as they came: they go back to the server with the order
+      list: [{ ...item, id: '', stock_count: 4, price: 12.5 }],
     })
     expect(await bagApi.index_coffer({ ...page, group_type: 1 })).toMatchObject({
       data: [],
@@ -218,6 +219,19 @@ describe('hostile cabinet replies read as the pages can show them', () => {
     expect((await userApi.getAddressList({})).data[0]!.is_default).toBe(on)
   })
 
+  it('an area sent with an empty children list is a leaf', async () => {
+    const area = { text: '武侯区', value: '510107', children: [] }
+    mockFetch({
+      '/user/getPostageList': {
+        code: 1,
+        msg: '',
+        data: [{ text: '四川省', value: '510000', children: [{ text: '成都市', value: '510100', children: [area] }] }],
+      },
+    })
+    const [province] = (await userApi.getPostageList({})).data
+    expect(province!.children![0]!.children![0]!.children).toBeUndefined()
+  })
+
   it('a region tree with broken nodes keeps the nodes it can, leaves without children', async () => {
     mockFetch({
       '/user/getPostageList': {
@@ -237,7 +251,8 @@ describe('hostile cabinet replies read as the pages can show them', () => {
       {
         text: '四川省',
         value: '510000',
-        children: [{ text: '成都市', value: '510100', children: [] }],
+        // no list of children, or an empty one, makes a leaf: the picker ends its choice there
+        children: [{ text: '成都市', value: '510100' }],
       },
     ])
   })

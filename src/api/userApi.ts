@@ -118,7 +118,11 @@ const levelLog = reply(
   list(record<LevelRewardLogEntry>({ stock_image: picture, stock_title: text, receive_time: text })),
 )
 
-const regionNode: Reader<RegionNode> = (v) => regionFields(v)
+// A node with an empty `children` list is a leaf: the picker would open an empty level under it.
+const regionNode: Reader<RegionNode> = (v) => {
+  const node = regionFields(v)
+  return node.children?.length === 0 ? { ...node, children: undefined } : node
+}
 const regionFields = record<RegionNode>({ text, value: text, children: maybe(list(regionNode)) })
 const regionTree = reply(list(regionNode))
 

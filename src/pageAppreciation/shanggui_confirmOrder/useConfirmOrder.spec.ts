@@ -13,7 +13,7 @@ vi.mock('@/kit/pageStack', async (orig) => ({
   navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })),
 }))
 
-const entry = (stock_id: number, price: string, defultValue: number) => ({
+const entry = (stock_id: number, price: number | string, defultValue: number) => ({
   id: stock_id,
   stock_id,
   stock_image: `${stock_id}.png`,
@@ -68,6 +68,10 @@ describe('the items handed over', () => {
     ['missing', undefined, 0],
   ])('%s: %s entries', (_, raw, n) => {
     expect(parseItems(raw)).toHaveLength(n)
+  })
+
+  it('keep each price as it came, number or text, for the order', () => {
+    expect(parseItems(JSON.stringify([entry(1, 12.5, 2), entry(2, '30', 1)])).map((e) => e.price)).toEqual([12.5, '30'])
   })
 
   it('add up in whole cents: 12.5 × 2 + 30 × 1 is 55 for 3 units', async () => {

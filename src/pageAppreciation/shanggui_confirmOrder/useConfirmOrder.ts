@@ -24,7 +24,7 @@ export interface OrderEntry {
   stock_id: number | string
   stock_image: string
   stock_title: string
-  price: string
+  price: number | string
   defultValue: number
 }
 
@@ -36,7 +36,7 @@ const orderEntry = record<OrderEntry>({
   stock_id: key,
   stock_image: text,
   stock_title: text,
-  price: text,
+  price: key,
   defultValue: (v) => Math.max(0, Math.trunc(num(v))),
 })
 
