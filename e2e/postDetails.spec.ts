@@ -224,6 +224,21 @@ test.describe('sharing', () => {
   })
 })
 
+test('a reply of more than 100 comments shows the first 100', async ({ page }) => {
+  const comments = Array.from({ length: 120 }, (_, i) => ({ id: i + 1, user_name: `评论者${i + 1}`, content: '好' }))
+  await replyWith(page, '/community/getCommentList', {
+    code: 1,
+    msg: '',
+    data: { id: 79, user_name: '多评', head_image: '', create_time: '2026-01-01 10:00:00', imageList: [] },
+    list: comments,
+    count: 120,
+  })
+  await open(page, 79)
+  await expect(host(page).locator('.comment-row')).toHaveCount(100)
+  await expect(row(page, 100)).toHaveCount(1)
+  await expect(row(page, 101)).toHaveCount(0)
+})
+
 test('texts render as text, and the avatar and pictures preview', async ({ page }) => {
   await replyWith(page, '/community/getCommentList', {
     code: 1,

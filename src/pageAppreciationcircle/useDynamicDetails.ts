@@ -41,7 +41,8 @@ export function useDynamicDetails() {
     // A success without the post leaves the page as it was.
     if (!res.data) return
     details.value = res.data
-    list.value = res.list
+    // One page of comments: what the server sends beyond the page asked for is not shown.
+    list.value = res.list.slice(0, PAGE.limit)
     community_id.value = res.data.id
     count.value = res.count
   }
