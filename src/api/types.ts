@@ -881,7 +881,8 @@ export interface MallOrderBody {
   /** The amount paid: the price with the postage. */
   money: number
   content: string
-  postage: number
+  /** The quote's postage as the server sent it. */
+  postage: number | string
 }
 
 export type ShopDetailReply = Reply<ProductDetail | null>

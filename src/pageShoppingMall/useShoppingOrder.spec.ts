@@ -91,6 +91,21 @@ describe('the mall order', () => {
     expect(order.shownTotal.value).toBe(111)
   })
 
+  it('sends the postage as the quote gave it', async () => {
+    const { order, server } = await openOrder({
+      '/product/detail': product('99.00'),
+      '/product/getPostage': ok('12.00', { postage_limit: '300.00' }),
+      '/userMoney/getUserMoney': ok({ ticket: '500', balance: '500' }),
+      '/product/addOrder': ok(null),
+    })
+    await order.confirmOrder()
+    await settle()
+    expect(order.allPrice.value).toBe(111)
+    order.addOrder()
+    await settle()
+    expect(server.to('/product/addOrder')[0]!.body).toMatchObject({ money: 111, postage: '12.00' })
+  })
+
   it('sends the frozen amount, shows the msg and switches to the mall tab 2000 ms later', async () => {
     vi.useFakeTimers()
     const { order, server } = await openOrder({

@@ -27,7 +27,7 @@ export function useShoppingOrder() {
   /** The amount charged: price with postage, frozen at "确认订单". */
   const allPrice = ref(0)
   /** The postage inside `allPrice`, sent with the order. */
-  const chargedPostage = ref(0)
+  const chargedPostage = ref<number | string>(0)
   /** "确认订单" waits for the quote. */
   const preparing = ref(false)
   /** The order went through: the page only waits for the mall tab. */
@@ -134,7 +134,7 @@ export function useShoppingOrder() {
         preparing.value = false
       }
     }
-    chargedPostage.value = quote.value === 'known' ? Number(postages.value) || 0 : 0
+    chargedPostage.value = quote.value === 'known' ? postages.value : 0
     allPrice.value = withPostage(price.value, chargedPostage.value)
     void flow.openSheet()
   }
