@@ -128,6 +128,15 @@ test.describe('exchange records', () => {
     await expect(host(page, DETAIL).locator('.exchangedetail__title')).toHaveText(['甲', '甲', '乙', '乙', '乙', '戊'])
   })
 
+  test('amounts show as the server sends them', async ({ page }) => {
+    await replyWith(page, '/bag/index_recycle', { code: 1, msg: '', data: [record(1, { money: 88 })], count: 1 })
+    await replyWith(page, '/bag/getRecycleDetail', { code: 1, msg: '', data: [{ ...unit('甲', 1), price: 12.5 }] })
+    await page.goto(`/#/${LIST}`)
+    await expect(host(page, LIST).locator('.exchangerecord__money')).toHaveText('建议价：￥88')
+    await host(page, LIST).locator('.exchangerecord__row').click()
+    await expect(host(page, DETAIL).locator('.exchangedetail__price')).toHaveText('建议价: ¥12.5')
+  })
+
   test('a refused detail shows its message and an empty grid', async ({ page }) => {
     await replyWith(page, '/bag/getRecycleDetail', { code: 0, msg: '记录不存在' })
     await page.goto(`/#/${DETAIL}?id=404`)

@@ -40,6 +40,8 @@ test.describe('order details', () => {
     await expect(tracking).toBeVisible()
     await expect(tracking.getByTestId('express-no')).toHaveText('SF1409827763512')
     await expect(tracking.getByTestId('tracking-step')).toHaveCount(4)
+    // the receiver, two blanks, the number
+    expect(await tracking.locator('.tracking__address p').first().textContent()).toMatch(/^\S+ {2}\d+$/)
     // A tap on the mask leaves it open.
     await page.getByTestId('j-popup-mask').dispatchEvent('click')
     await expect(tracking).toBeVisible()
