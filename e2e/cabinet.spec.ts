@@ -421,6 +421,29 @@ test.describe('the mover’s prizes', () => {
 test.describe('hostile replies', () => {
   test.use({ session: DEMO.rich })
 
+  test('back on the cabinet tab, a refused first page offers its retry, which asks page 1 again', async ({ page }) => {
+    const sent = recordRequests(page, '/bag/index')
+    let refuse = false
+    const row = (id: string) => ({ id, stock_id: 1, stock_image: '', stock_title: `赏品${id}`, stock_count: 1 })
+    await replyWith(page, '/bag/index', (b: { page: number }) =>
+      refuse
+        ? { code: 0, msg: '柜子忙', data: null }
+        : { code: 1, msg: '', data: { count: 6, list: Array.from({ length: 10 }, (_, i) => row(`${b.page}-${i}`)) } },
+    )
+    await openCabinet(page)
+    await expect(cells(page)).toHaveCount(10)
+    await segment(page, 3).click()
+    refuse = true
+    await segment(page, 0).click()
+    await expect(tab(page).getByText('加载失败，点击重试')).toBeVisible()
+    await expect(tab(page).getByText('还没有消息哦！')).toHaveCount(0)
+    refuse = false
+    sent.length = 0
+    await tab(page).getByText('加载失败，点击重试').click()
+    await expect(cells(page).first()).toHaveAttribute('data-id', '1-0')
+    expect(sent[0]?.body.page).toBe(1)
+  })
+
   test('a cabinet reply with rows that are no objects, texts for numbers and a safe list that is no list', async ({
     page,
   }) => {

@@ -83,6 +83,24 @@ describe('usePagedList', () => {
     expect(list.refreshing.value).toBe(false)
   })
 
+  it('a failed restart for a new query ends as failed, and its retry asks page 1, not the next of the old query', async () => {
+    let failing = false
+    const load = vi.fn(async (n: number) => (failing ? null : page([`r${n}`], 6)))
+    const list = usePagedList(load)
+    await list.onLoad()
+    await list.onLoad()
+    await list.onLoad()
+    list.rows.value = []
+    failing = true
+    await list.restart()
+    expect(list.error.value).toBe(true)
+    expect(list.finished.value).toBe(false)
+    failing = false
+    await list.onLoad()
+    expect(load.mock.calls.map(([n]) => n)).toEqual([1, 2, 3, 1, 1])
+    expect(list.rows.value).toEqual(['r1'])
+  })
+
   it('a failed first load still ends as failed, with its retry', async () => {
     const list = usePagedList(async () => null)
     await list.reload()

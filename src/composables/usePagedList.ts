@@ -41,6 +41,9 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
         state.value = shownFinished ? 'done' : 'idle'
         return
       }
+      // A failed first page (also of a restart): the retry asks page 1 again, never the page after
+      // the rows of an earlier query.
+      if (n === 1) page = 0
       state.value = 'error'
       error.value = true
       return
@@ -57,11 +60,17 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
     return fetchPage(page + 1)
   }
 
-  /** From page 1 again (pull-down, a later show). */
+  /** The same list from page 1 again (pull-down, a later show): a failure leaves what was shown. */
   function reload() {
     const shownFinished = finished.value
     finished.value = false
     return fetchPage(1, shownFinished)
+  }
+
+  /** From page 1 for a new query (another tab, kind or filter): a failure ends as failed, with its retry. */
+  function restart() {
+    finished.value = false
+    return fetchPage(1)
   }
 
   function onRefresh() {
@@ -69,7 +78,7 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
     return reload()
   }
 
-  return { rows, state, loading, finished, error, refreshing, onLoad, onRefresh, reload }
+  return { rows, state, loading, finished, error, refreshing, onLoad, onRefresh, reload, restart }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

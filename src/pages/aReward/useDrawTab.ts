@@ -105,7 +105,7 @@ export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
     void askFirstPage()
     isChangeTab.value = true
     showLoading('', true)
-    await list.reload()
+    await list.restart()
     setTimeout(() => {
       if (switchIndex.value !== kind) return
       isChangeTab.value = false
@@ -117,7 +117,7 @@ export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
   /** The floating refresh button: an empty list, then page 1 again. */
   function refresh() {
     list.rows.value = []
-    return list.reload()
+    return list.restart()
   }
 
   function openRow(row: EventListItem) {

@@ -114,7 +114,7 @@ export function useShelf(load: PageLoader<CabinetEntry>, { view, count, isCurren
   function resetCounter() {
     selection.clear()
     panelOpen.value = false
-    if (isCurrent()) void paged.reload()
+    if (isCurrent()) void paged.restart()
     afterReset?.()
   }
 
@@ -122,7 +122,7 @@ export function useShelf(load: PageLoader<CabinetEntry>, { view, count, isCurren
   function enter() {
     selection.clear()
     paged.rows.value = []
-    void paged.reload()
+    void paged.restart()
   }
 
   function foldClick(n: GroupView) {

@@ -78,7 +78,7 @@ export function useMoneyLog(moneyType: unknown) {
     for (const i of items) i.checked = false
     picked.checked = true
     show.value = false
-    void consumerList.reload()
+    void consumerList.restart()
   }
 
   function close() {

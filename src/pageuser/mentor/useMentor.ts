@@ -115,7 +115,7 @@ export function useMentor() {
   function chooseTab(tab: MentorTab) {
     if (tab === segmentCurr.value) return
     segmentCurr.value = tab
-    void list.reload()
+    void list.restart()
   }
 
   return {
