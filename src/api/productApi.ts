@@ -9,6 +9,7 @@ import type {
   LooseBody,
   MallOrderBody,
   PostageBody,
+  MallPostageExtra,
   MallPostageReply,
   ProductDetail,
   ProductRecord,
@@ -21,7 +22,7 @@ import type {
 } from './types'
 
 /** The postage and its free-shipping limit, shown as the server sends them. */
-const mallPostage = reply<number | string, { postage_limit: number | string }>(key, { postage_limit: key })
+const mallPostage = reply<number | string, MallPostageExtra>(key, { postage_limit: key })
 
 const shopIndex = reply<ProductRecord[], ShopIndexExtra>(
   list(

@@ -506,7 +506,10 @@ export type DefaultAddressReply = Reply<AddressRecord | null>
 export type RegionTreeReply = Reply<RegionNode[]>
 export type PostageReply = Reply<number, PostageExtra>
 /** The mall order's quote: the postage and its limit as the server sends them. */
-export type MallPostageReply = Reply<number | string, { postage_limit: number | string }>
+export interface MallPostageExtra {
+  postage_limit: number | string
+}
+export type MallPostageReply = Reply<number | string, MallPostageExtra>
 
 // eventLimitlessTeamApi (team-up of a draw pool)
 
