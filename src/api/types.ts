@@ -68,7 +68,7 @@ export interface OperateExtra {
 }
 
 export interface BoxDetailBody {
-  event_id: string
+  event_id: number | string
   box_num: number | string
   page: number
   limit: number

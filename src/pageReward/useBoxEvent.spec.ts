@@ -294,11 +294,11 @@ describe('box chooser', () => {
     ])
   })
 
-  it("posts the card's event id", async () => {
+  it.each([91, '91'])("posts the card's event id as the server gave it (%j)", async (eventId) => {
     const server = chooserServer()
     const box = mountBox()
-    await box.chooseBox({ event_id: 91, box_num: 3, rest_num: 5, event_image: 'e.png' })
-    expect(detailBodies(server)).toEqual([{ event_id: '91', box_num: 3, page: 1, limit: 10 }])
+    await box.chooseBox({ event_id: eventId, box_num: 3, rest_num: 5, event_image: 'e.png' })
+    expect(detailBodies(server)).toEqual([{ event_id: eventId, box_num: 3, page: 1, limit: 10 }])
   })
 })
 

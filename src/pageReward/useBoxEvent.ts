@@ -66,7 +66,7 @@ export function useBoxEvent() {
     return true
   }
 
-  const detailBody = (eventId: string, boxNum: number | string) => ({
+  const detailBody = (eventId: number | string, boxNum: number | string) => ({
     event_id: eventId,
     box_num: boxNum ?? '',
     page: page.value,
@@ -77,7 +77,7 @@ export function useBoxEvent() {
   let fullReload = 0
 
   /** Full reload: masked, and the reply's records appended. */
-  async function getBoxDetail(eventId = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
+  async function getBoxDetail(eventId: number | string = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
     const mine = ++fullReload
     showLoading('加载中...', true)
     const res = await reached(eventApi.getBoxDetail(detailBody(eventId, boxNum)))
@@ -94,7 +94,7 @@ export function useBoxEvent() {
   }
 
   /** Records from page 1 again, then a full reload of `boxNum` (the shown box unless told). */
-  function restart(eventId = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
+  function restart(eventId: number | string = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
     page.value = 1
     log_list.value = []
     log_list_special.value = []
@@ -126,7 +126,8 @@ export function useBoxEvent() {
   }
 
   function chooseBox(b: BoxListEntry): Promise<void> {
-    return restart(String(b.event_id), b.box_num)
+    // the card's own event id, as the server gave it
+    return restart(b.event_id, b.box_num)
   }
 
   async function toggleFavourite(): Promise<void> {
