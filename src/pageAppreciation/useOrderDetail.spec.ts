@@ -38,6 +38,13 @@ describe('tracking', () => {
     expect(t.logisticsList.value).toEqual(STEPS)
   })
 
+  it('a code the cabinet module reads as 1 ("1.5") opens the popup', async () => {
+    const { t } = tracking({ code: '1.5', msg: '', data: STEPS })
+    await t.showTracking()
+    expect(t.logisticsShow.value).toBe(true)
+    expect(t.logisticsList.value).toEqual(STEPS)
+  })
+
   it('a refused request shows its message and leaves the popup closed', async () => {
     const { t } = tracking({ code: 0, msg: '暂无物流信息', data: null })
     await t.showTracking()

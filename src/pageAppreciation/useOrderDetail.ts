@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import { showToast } from '@/kit'
 import { clipboard } from '@/platform/clipboard'
-import { isOk, reached } from '@/utils/request'
+import { reached } from '@/utils/request'
 import type { OrderItem, ShippingOrder, TrackingEntry } from '@/api/types'
 
 export function useOrderDetail() {
@@ -31,11 +31,8 @@ export function useTracking(orderid: { value: string }) {
   /** "查看物流": asked again on every tap. */
   async function showTracking(): Promise<void> {
     const res = await reached(bagApi.getExpressNo({ id: orderid.value }))
-    if (!res) return
-    if (!isOk(res)) {
-      bagApi.handleRes(res)
-      return
-    }
+    // the cabinet module's own code rule decides, as for the detail itself
+    if (!res || !bagApi.handleRes(res)) return
     logisticsList.value = res.data
     logisticsShow.value = true
   }
