@@ -297,4 +297,22 @@ test.describe('hostile replies', () => {
     await expect(confirm.getByTestId('order-amount')).toHaveText('8.50')
     expect(errors).toEqual([])
   })
+
+  test('a query type that is neither 1 nor 2 ships without the arrow; a postage below 0 is shown as quoted', async ({
+    page,
+  }) => {
+    await replyWith(page, '/product/getDefaultAddress', {
+      code: 1,
+      msg: '',
+      data: { id: 3, province: '510000', province_name: '四川省', city_name: '成都市', area_name: '武侯区' },
+    })
+    await replyWith(page, '/product/getPostage', { code: 1, msg: '', data: -5, postage_limit: 300 })
+    await page.goto(
+      `/#/${CONFIRM}?type=3&items=${encodeURIComponent(encodeURIComponent(JSON.stringify([entry(9001, 1)])))}`,
+    )
+    const confirm = host(page, CONFIRM)
+    await expect(confirm.getByTestId('address-row')).toContainText('四川省成都市武侯区')
+    await expect(confirm.locator('.address-lines__arrow')).toHaveCount(0)
+    await expect(confirm.getByTestId('freight-value')).toHaveText('￥-5.00')
+  })
 })

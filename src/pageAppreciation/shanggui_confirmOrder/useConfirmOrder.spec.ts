@@ -306,4 +306,29 @@ describe('exchange', () => {
     expect(server.to('/bag/addRecycle')[0]!.body).not.toHaveProperty('address_id')
     expect(order.notClickEvent.value).toBe(false)
   })
+
+  it('an address record without an id sends no address id either', async () => {
+    const { id: _, ...noId } = RECYCLE
+    const { order, server } = await open(
+      { type: '1', items: itemsQuery(ITEMS) },
+      { '/bag/getRecycleAddress': ok(noId) },
+    )
+    await order.confirmOrder()
+    await settle()
+    expect(server.to('/bag/addRecycle')[0]!.body).not.toHaveProperty('address_id')
+  })
+})
+
+describe('the query type', () => {
+  it.each([
+    ['1', 'exchanges', '/bag/getRecycleAddress', false],
+    ['2', 'ships', '/product/getDefaultAddress', true],
+    ['3', 'ships', '/product/getDefaultAddress', false],
+    [undefined, 'ships', '/product/getDefaultAddress', false],
+  ])('%j %s: loads %s, the arrow drawn %s', async (type, _, path, arrow) => {
+    const { order, server } = await open(type === undefined ? { items: '[]' } : { type, items: '[]' })
+    expect(server.to(path)).toHaveLength(1)
+    expect(order.isShip.value).toBe(path === '/product/getDefaultAddress')
+    expect(order.showArrow.value).toBe(arrow)
+  })
 })

@@ -53,7 +53,8 @@ export function totalOf(items: OrderEntry[]): number {
 const pay = `${image2Base}/yfs/app/image/`
 
 export function useConfirmOrder() {
-  const type = ref(TYPE_SHIP)
+  /** The query's `type` as an integer: 1 exchanges, anything else ships. */
+  const type = ref<number>(TYPE_SHIP)
   const itemList = shallowRef<OrderEntry[]>([])
   const totalprice = ref(0)
   const totalnum = ref(0)
@@ -69,6 +70,8 @@ export function useConfirmOrder() {
 
   const hasAddress = computed(() => !!defaultinfo.value.province)
   const isShip = computed(() => type.value !== TYPE_EXCHANGE)
+  /** The address row's arrow is drawn for the ship type itself only. */
+  const showArrow = computed(() => type.value === TYPE_SHIP)
 
   const flow = usePaymentFlow({
     amount: () => postinfo.postage,
@@ -114,7 +117,8 @@ export function useConfirmOrder() {
       num: totalnum.value,
       postage: postinfo.postage,
     }
-    if (defaultinfo.value.id !== undefined) body.address_id = defaultinfo.value.id
+    // a record without an id sends none, as an exchange without an address does
+    if (defaultinfo.value.id !== undefined && defaultinfo.value.id !== '') body.address_id = defaultinfo.value.id
     return body
   }
 
@@ -153,7 +157,7 @@ export function useConfirmOrder() {
     itemList.value = parseItems(query.items)
     totalprice.value = totalOf(itemList.value)
     totalnum.value = itemList.value.reduce((n, e) => n + e.defultValue, 0)
-    type.value = parseInt(String(query.type ?? ''), 10) === TYPE_EXCHANGE ? TYPE_EXCHANGE : TYPE_SHIP
+    type.value = parseInt(String(query.type ?? ''), 10)
     const res = await reached(isShip.value ? postageApi.getDefaultAddress({}) : bagApi.getRecycleAddress())
     // Unanswered or refused, the row asks for an address.
     if (res && isOk(res) && res.data) defaultinfo.value = { ...res.data }
@@ -212,6 +216,7 @@ export function useConfirmOrder() {
     quote,
     hasAddress,
     isShip,
+    showArrow,
     flow,
     load,
     confirmOrder,

@@ -91,6 +91,10 @@ describe('the modify query', () => {
     expect(readAddressItem(addressItemQuery({ ...entry, is_default: false })).is_default).toBe(false)
   })
 
+  it('reads an item that came URI-encoded once more', () => {
+    expect(readAddressItem(encodeURIComponent(addressItemQuery(entry)))).toEqual(entry)
+  })
+
   it.each([undefined, '', '{not json', '[1,2]', 'null'])('reads %j as an empty entry', (item) => {
     expect(readAddressItem(item)).toMatchObject({
       id: '',

@@ -8,6 +8,7 @@ import { phoneRegular } from '@/config/j_index'
 import { onShow } from '@/kit'
 import type { AddressBody, AddressRecord, RegionNode } from '@/api/types'
 import { reached } from '@/utils/request'
+import { queryJson } from '@/common/tools'
 
 export type AddressFormKind = 'add' | 'modify'
 
@@ -60,15 +61,9 @@ export function addressItemQuery(r: AddressRecord): string {
   return JSON.stringify({ ...r, is_default: r.is_default ? 1 : 0 })
 }
 
-/** Reads the query `item` back; anything unreadable is an empty entry. */
+/** Reads the query `item` back, as sent or URI-encoded once more; anything unreadable is an empty entry. */
 export function readAddressItem(item: string | undefined): AddressRecord {
-  let raw: unknown = null
-  try {
-    raw = item ? JSON.parse(item) : null
-  } catch {
-    raw = null
-  }
-  return addressRecord(raw)
+  return addressRecord(queryJson(item) ?? null)
 }
 
 /** The path of region nodes down to `value` (an area code), or none. */
