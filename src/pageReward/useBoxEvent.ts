@@ -77,7 +77,10 @@ export function useBoxEvent() {
   let fullReload = 0
 
   /** Full reload: masked, and the reply's records appended. */
-  async function getBoxDetail(eventId: number | string = event_id.value, boxNum: number | string = box_num.value): Promise<void> {
+  async function getBoxDetail(
+    eventId: number | string = event_id.value,
+    boxNum: number | string = box_num.value,
+  ): Promise<void> {
     const mine = ++fullReload
     showLoading('加载中...', true)
     const res = await reached(eventApi.getBoxDetail(detailBody(eventId, boxNum)))
