@@ -28,9 +28,10 @@ export const postRecord = record<PostRecord>({
   content: maybe(text),
   // Pictures the app may not load are left out, so a tap previews only what shows.
   imageList: (v) => list(record({ image: webAddress }))(v).filter((p) => p.image !== ''),
-  repeat_num: num,
-  comment_num: num,
-  support_num: num,
+  // counts are shown as they come: a text the server writes ("1.5万") stays that text
+  repeat_num: key,
+  comment_num: key,
+  support_num: key,
   is_support: onAtOne,
   is_me: onAtOne,
 })
@@ -43,7 +44,7 @@ const commentRecord = record<CommentRecord>({
   create_time: text,
   is_me: onAtOne,
   is_support: onAtOne,
-  support_num: num,
+  support_num: key,
   all_count: num,
 })
 

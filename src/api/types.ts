@@ -1233,9 +1233,9 @@ export interface PostRecord {
   /** Absent when the server sent none (or null); the share title tells the two apart. */
   content?: string
   imageList: PostPicture[]
-  repeat_num: number
-  comment_num: number
-  support_num: number
+  repeat_num: number | string
+  comment_num: number | string
+  support_num: number | string
   is_support: boolean
   /** The user's own post (details only). */
   is_me: boolean
@@ -1250,7 +1250,7 @@ export interface CommentRecord {
   create_time: string
   is_me: boolean
   is_support: boolean
-  support_num: number
+  support_num: number | string
   /** Replies to a comment; 0 for a reply. */
   all_count: number
 }

@@ -55,7 +55,8 @@ export function getSystemInfo(): 'app' {
   return 'app'
 }
 
-/** The circle's counts: 1000 and more as thousands with every decimal and "k" (1500 is "1.5k"). */
-export function countLabel(n: number): string {
-  return n >= 1000 ? `${n / 1000}k` : String(n)
+/** The circle's counts: 1000 and more as thousands with every decimal and "k" (1500 is "1.5k"); others as they come. */
+export function countLabel(n: number | string): string {
+  const value = Number(n)
+  return value >= 1000 ? `${value / 1000}k` : String(n)
 }

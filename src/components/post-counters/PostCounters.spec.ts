@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PostCounters from './PostCounters.vue'
 import type { PostRecord } from '@/api/types'
+import { postRecord } from '@/api/communityApi'
 
 const post = (over: Partial<PostRecord> = {}) =>
   ({ repeat_num: 1500, comment_num: 12, support_num: 2000, is_support: true, ...over }) as PostRecord
@@ -32,6 +33,14 @@ describe('PostCounters', () => {
     expect(cell(w, 'like').text()).toBe('2000')
     expect(cell(w, 'like').attributes('aria-pressed')).toBe('false')
     expect(cell(w, 'like').classes()).not.toContain('post-counters__cell--on')
+  })
+
+  it('shows counts the server sends as text as they come, as read from the reply', () => {
+    const read = postRecord({ repeat_num: '1.5万', comment_num: '1500', support_num: '12' })
+    const w = mount(PostCounters, { props: { post: read } })
+    expect(cell(w, 'share').text()).toBe('1.5万')
+    expect(cell(w, 'comment').text()).toBe('1.5k')
+    expect(cell(w, 'like').text()).toBe('12')
   })
 
   it('tells each tap apart', async () => {

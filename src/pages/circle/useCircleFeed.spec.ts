@@ -54,14 +54,18 @@ describe('useCircleFeed', () => {
     expect(server.to('/community/index')).toHaveLength(0)
   })
 
-  it('a block without an answer closes the menu and reloads nothing; the next tap sends again', async () => {
-    const server = mockFetch({ '/community/blockCommunity': 'network' })
-    const feed = useCircleFeed()
-    feed.openMenu({ id: 7 } as never)
-    await feed.menuAction('屏蔽')
-    expect(feed.menuShow.value).toBe(false)
-    expect(server.to('/community/index')).toHaveLength(0)
-    await feed.menuAction('屏蔽')
-    expect(server.to('/community/blockCommunity')).toHaveLength(2)
-  })
+  it.each(['屏蔽', '举报'])(
+    '"%s" without an answer leaves the menu open and reloads nothing; the next tap sends again',
+    async (entry) => {
+      const path = entry === '屏蔽' ? '/community/blockCommunity' : '/community/reportCommunity'
+      const server = mockFetch({ [path]: 'network' })
+      const feed = useCircleFeed()
+      feed.openMenu({ id: 7 } as never)
+      await feed.menuAction(entry)
+      expect(feed.menuShow.value).toBe(true)
+      expect(server.to('/community/index')).toHaveLength(0)
+      await feed.menuAction(entry)
+      expect(server.to(path)).toHaveLength(2)
+    },
+  )
 })

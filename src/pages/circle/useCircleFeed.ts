@@ -58,8 +58,9 @@ export function useCircleFeed() {
     menuBusy = true
     const id = detail_id.value
     const res = await reached((entry === '屏蔽' ? communityApi.blockCommunity : communityApi.reportCommunity)({ id }))
-    menuShow.value = false
+    // without an answer the menu stays, so the entry can be tapped again
     if (res) {
+      menuShow.value = false
       if (entry === '屏蔽') void loadOrder()
       showToast(res.msg, { duration: NOTICE_MS })
     }
