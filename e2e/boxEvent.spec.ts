@@ -247,7 +247,8 @@ test.describe('box event page', () => {
     await chooser.locator('[data-box="22"]').click()
     await expect(chooser).toBeHidden()
     await expect(detail.getByText('当前箱号22')).toBeVisible()
-    expect(details.at(-1)!.body).toEqual({ event_id: '1', box_num: 22, page: 1, limit: 10 })
+    // the card's event id as the server gave it
+    expect(details.at(-1)!.body).toEqual({ event_id: 1, box_num: 22, page: 1, limit: 10 })
 
     // Opened again it asks for the tab last chosen and lights it.
     await detail.getByRole('button', { name: '换箱' }).click()

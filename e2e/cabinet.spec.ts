@@ -448,7 +448,7 @@ test.describe('hostile replies', () => {
     page,
   }) => {
     const sent = recordRequests(page, '/bag/index')
-    // `count` 3 is also the number of pages: the list asks on until a page comes back empty.
+    // `count` 3 is also the number of pages: the list asks each of them, empty ones too.
     await replyWith(page, '/bag/index', (body: { page: number }) => ({
       code: '1',
       msg: '',
@@ -484,7 +484,7 @@ test.describe('hostile replies', () => {
     await expect(cells(page).locator('.van-badge')).toHaveText('2')
     await expect(cells(page).locator('.cabinet-cell__title')).toHaveText('<b>t</b>')
     await expect(cells(page).locator('.cabinet-cell__price')).toHaveText('建议价: ¥5')
-    await expect.poll(() => sent.map((r) => r.body.page)).toEqual([1, 2])
+    await expect.poll(() => sent.map((r) => r.body.page)).toEqual([1, 2, 3])
     await expect(cells(page)).toHaveCount(1)
     await segment(page, 3).click()
     await expect(tab(page).getByText('还没有消息哦！')).toBeVisible()

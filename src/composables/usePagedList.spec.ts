@@ -28,8 +28,20 @@ describe('usePagedList', () => {
     expect(list.finished.value).toBe(false)
   })
 
-  it('an empty page finishes the list whatever the page count says', async () => {
-    const list = usePagedList(async () => page([], 9))
+  it('a page without rows adds none, and the next is asked while the page count says there are more', async () => {
+    const load = vi.fn(async (n: number) => page(n === 2 ? [] : [`r${n}`], 3))
+    const list = usePagedList(load)
+    await list.onLoad()
+    await list.onLoad()
+    expect(list.rows.value).toEqual(['r1'])
+    expect(list.finished.value).toBe(false)
+    await list.onLoad()
+    expect(list.rows.value).toEqual(['r1', 'r3'])
+    expect(list.finished.value).toBe(true)
+  })
+
+  it.each([0, NaN])('a page count of %s ends the list', async (pages) => {
+    const list = usePagedList(async () => page([], pages))
     await list.onLoad()
     expect(list.finished.value).toBe(true)
   })

@@ -50,7 +50,9 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
     }
     page = n
     rows.value = n === 1 ? result.rows : [...rows.value, ...result.rows]
-    const done = n >= result.pages || result.rows.length === 0
+    // Ended by the server's page count alone: a page without rows adds none, and the next is asked
+    // while pages remain. A count that is no number ends the list.
+    const done = !(n < result.pages)
     finished.value = done
     state.value = done ? 'done' : 'idle'
   }
