@@ -309,6 +309,8 @@ test.describe('user tab', () => {
     const tab = userTab(page)
     await expect(page.locator('.van-toast')).toContainText('服务繁忙')
     await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥')
+    await expect(tab.locator('.usertab__badge')).toHaveText('LV.')
+    await expect(tab.locator('.usertab__no')).toHaveText('ID：')
     await expect(tab.locator('.usertab__grid').nth(1).locator('.usertab__entry')).toHaveCount(8)
   })
 })

@@ -19,6 +19,10 @@ export const num: Reader<number> = (v) => {
   return Number.isFinite(n) ? n : 0
 }
 
+/** The number a loose comparison sees ("" is 0, "1" is 1); NaN for anything else, so it equals no state. */
+export const looseNum: Reader<number> = (v) =>
+  typeof v === 'number' || typeof v === 'string' ? codeOf({ code: v }) : NaN
+
 /** A value read as a decimal number, as parseFloat reads it ("500.5元" is 500.5); anything else is 0. */
 export const decimal: Reader<number> = (v) => {
   const n = parseFloat(text(v))

@@ -248,8 +248,7 @@ export interface UserSummary {
   head_image: string
   user_name: string
   image_badge: string
-  /** Absent until the server sends a level. */
-  level_title?: string
+  level_title: string
   user_no: string
   /** Unread messages; off when absent. */
   is_tips: boolean
