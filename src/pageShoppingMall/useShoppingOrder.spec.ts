@@ -68,6 +68,18 @@ describe('withPostage', () => {
 })
 
 describe('the mall order', () => {
+  it('a product reply without data leaves the fields empty, and "确认订单" still opens the sheet', async () => {
+    const { order, server } = await openOrder({
+      '/product/detail': { code: 0, msg: '商品不存在' },
+      '/userMoney/getUserMoney': ok({ balance: '5.00', ticket: '0' }),
+    })
+    expect(order.shopObj.value).toBeNull()
+    await order.confirmOrder()
+    await settle()
+    expect(server.to('/product/detail')).toHaveLength(1)
+    expect(server.to('/userMoney/getUserMoney')).toHaveLength(1)
+  })
+
   it('keeps the quote of the current price when an older quote answers last', async () => {
     const early = deferred<unknown>()
     let asked = 0

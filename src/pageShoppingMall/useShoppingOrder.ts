@@ -121,11 +121,8 @@ export function useShoppingOrder() {
 
   /** "确认订单": the wallet and the sheet, the amount frozen with the postage of now. */
   async function confirmOrder(): Promise<void> {
+    // Without a product reply the fields stay empty and the order still goes: the server decides.
     if (placed.value || preparing.value || flow.paying) return
-    if (!shopObj.value) {
-      void loadProduct()
-      return
-    }
     if (infor.value) {
       preparing.value = true
       try {
