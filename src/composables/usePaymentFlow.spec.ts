@@ -68,6 +68,10 @@ describe('preselection by the wallet figures', () => {
     [2, '0', '12.50', 1],
     [3, 10, 10, 3],
     [2, '500.00', '12345.678', 2],
+    // a missing figure is no figure of 0
+    [2, undefined, '200.00', 2],
+    [2, null, undefined, 2],
+    [1, '0', undefined, 1],
   ] as const)('choice %s with ticket %j and balance %j → %s', (current, ticket, balance, expected) => {
     expect(preselectChoice(current, ticket, balance)).toBe(expected)
   })

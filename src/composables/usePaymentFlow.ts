@@ -33,9 +33,9 @@ export function yuanText(amount: unknown): string {
   return (toCents(amount) / 100).toFixed(2)
 }
 
-/** "0", "0.00", the empty text and a missing figure count as nothing. */
+/** "0", "0.00" and the empty text count as nothing; a missing figure is not 0, so it moves nothing. */
 export function isNothing(v: unknown): boolean {
-  if (v === undefined || v === null) return true
+  if (v === undefined || v === null) return false
   const s = String(v).trim()
   return s === '' || Number(s) === 0
 }
@@ -91,7 +91,7 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
     ticket.value = res.data.ticket ?? 0
     balance.value = res.data.balance ?? 0
     if (options.preselect !== false)
-      paymentIndex.value = preselectChoice(paymentIndex.value, ticket.value, balance.value)
+      paymentIndex.value = preselectChoice(paymentIndex.value, res.data.ticket, res.data.balance)
     return res
   }
 
