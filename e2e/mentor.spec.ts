@@ -98,6 +98,9 @@ test.describe('mentor page, scripted replies', () => {
     await expect(h.locator('.master-card')).toContainText('拜师时间：2026-10-01 10:00:00')
     await expect(h.locator('.master-card__count')).toContainText('4徒弟')
     await expect(h.locator('.master-level .j-progress-line__text')).toHaveText('1235/5000')
+    // the line's own look: gold fill, 19 thick, on its clear track
+    await expect(h.locator('.master-level .j-progress-line__fill')).toHaveCSS('background-color', 'rgb(233, 207, 121)')
+    await expect(h.locator('.master-level .j-progress-line__track')).toHaveCSS('height', '19px')
     await expect(h.locator('.master-level .van-circle__hover')).toHaveAttribute('stroke', '#9BCCC7')
     await expect(h.getByText('已经到底啦~')).toBeVisible()
 
