@@ -47,4 +47,27 @@ describe('useNicknameChange', () => {
     await settle()
     expect(nick.value.value).toBe(kept)
   })
+
+  it.each([
+    ['with a blank', '林 小满'],
+    ['longer than six', '一二三四五六七八'],
+  ])('opens with the name %s as it is; typing after it is cleaned', async (_, name) => {
+    const { result: nick } = mountComposable(useNicknameChange)
+    nick.start({ originalName: name })
+    await settle()
+    expect(nick.value.value).toBe(name)
+    expect(nick.originalName.value).toBe(name)
+    nick.value.value = 'a b'
+    await settle()
+    expect(nick.value.value).toBe('ab')
+  })
+
+  it('an empty name opens an empty field whose first typing is cleaned', async () => {
+    const { result: nick } = mountComposable(useNicknameChange)
+    nick.start({})
+    await settle()
+    nick.value.value = 'a b'
+    await settle()
+    expect(nick.value.value).toBe('ab')
+  })
 })

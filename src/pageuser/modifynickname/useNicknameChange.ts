@@ -41,13 +41,22 @@ export function useNicknameChange() {
   const confirmShow = ref(false)
   const sending = ref(false)
 
+  /** The field is being set to the name it opens with, which is shown as it is. */
+  let opening = false
+
   watch(value, (v, before) => {
+    if (opening) {
+      opening = false
+      return
+    }
+    // Only typing is cleaned: blanks go and the name keeps to its length.
     const clean = nicknameAfter(before ?? '', v)
     if (clean !== v) value.value = clean
   })
 
   function start(query: { originalName?: string }) {
     originalName.value = query.originalName ?? ''
+    opening = value.value !== originalName.value
     value.value = originalName.value
   }
 
