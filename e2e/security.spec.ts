@@ -86,6 +86,20 @@ test.describe('password change', () => {
     await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible()
   })
 
+  test('left by hand before its second is up, the changed page closes nothing beneath it', async ({ page }) => {
+    await replyWith(page, '/user/changePwd', { code: 1, msg: '修改成功', data: null })
+    await page.goto('/#/pageuser/usersetting/usersetting')
+    await page.getByText('更换密码').click()
+    await page.getByPlaceholder('请输入验证码').fill('123456')
+    await page.getByPlaceholder('请输入新的密码').fill('newpass1')
+    await page.getByRole('button', { name: '确认更换' }).click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => shownRoute(page)).toBe('pageuser/usersetting/usersetting')
+    await page.waitForTimeout(1300)
+    expect(await shownRoute(page)).toBe('pageuser/usersetting/usersetting')
+  })
+
   test('a refused code request starts no countdown', async ({ page }) => {
     await replyWith(page, '/register/sendCode', { code: 0, msg: '发送太频繁', data: null })
     await page.goto('/#/pageuser/changepassword/changepassword')

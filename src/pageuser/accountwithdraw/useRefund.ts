@@ -8,6 +8,7 @@ import { baseConfig } from '@/config'
 import { toPage } from '@/common/tools'
 import { navigateBack } from '@/kit/pageStack'
 import { showToast } from '@/kit/feedback'
+import { usePageTimers } from '@/kit/pageTimers'
 import { face } from '@/platform/face'
 import { reached, wholeCodeOf } from '@/utils/request'
 import type { PayRow } from '@/components/j-paypopup/j-paypopup.vue'
@@ -27,6 +28,8 @@ export const refundRows = (): PayRow[] => [
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export function useRefund() {
+  // the way back ends with the page: left by hand first, it closes nothing beneath
+  const { later } = usePageTimers()
   const inputbalance = ref('')
   const payList = refundRows()
   /** The chosen target's row: WeChat at first. */
@@ -66,7 +69,7 @@ export function useRefund() {
     if (!userMoneyApi.handleRes(res)) return
     showToast(res.msg, { duration: 2000 })
     refunded()
-    setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+    later(() => void navigateBack(), BACK_AFTER_MS)
   }
 
   /** The face check, then the signed data to the server, then the refund 2000 ms later. */
