@@ -183,6 +183,25 @@ test.describe('draw tab', () => {
     await expect(tab.locator('.areward__banner')).toHaveCount(1)
   })
 
+  test('a refused reply with an empty rows list still gives its header and the empty layout', async ({ page }) => {
+    await replyWith(page, '/event/index', {
+      code: 2,
+      msg: '',
+      data: [],
+      count: 0,
+      banner: [{ image: '/store2/b/1.jpg' }],
+      activity: [],
+      is_ranking: 0,
+      acticle: { title: '停售公告' },
+    })
+    await page.goto('/#/pages/aReward/aReward')
+    const tab = drawTab(page)
+    await expect(tab.getByText('还没有消息哦！')).toBeVisible()
+    await expect(tab.locator('.areward__banner')).toHaveCount(1)
+    await expect(tab.locator('.draw-notice__text')).toHaveText('停售公告')
+    await expect(tab.getByText('加载失败，点击重试')).toHaveCount(0)
+  })
+
   test('a failed page keeps the rows it had', async ({ page }) => {
     await page.goto('/#/pages/aReward/aReward')
     const tab = drawTab(page)

@@ -32,8 +32,9 @@ import type {
   WonPrize,
 } from './types'
 
-const eventList = reply<EventListItem[], EventListExtra>(
-  list(record<EventListItem>({ id: key, image: text, title: text, price: text })),
+// `data` stays absent when the reply has no rows list at all (a refusal), apart from an empty one.
+const eventList = reply<EventListItem[] | undefined, EventListExtra>(
+  maybe(list(record<EventListItem>({ id: key, image: text, title: text, price: text }))),
   {
     count: num,
     banner: list(record({ image: text })),

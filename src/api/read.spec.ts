@@ -433,7 +433,7 @@ describe('hostile replies read as the page can show them', () => {
     mockFetch({ '/event/index': '<html>500</html>' })
     const r = await eventApi.arewardIndex({ page: 1, limit: 10 })
     expect(isOk(r)).toBe(false)
-    expect(r).toMatchObject({ data: [], banner: [], activity: [], acticle: null, count: 0 })
+    expect(r).toMatchObject({ data: undefined, banner: [], activity: [], acticle: null, count: 0 })
   })
 })
 

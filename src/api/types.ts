@@ -291,7 +291,7 @@ export interface AlipayOrder {
 
 // Replies
 
-export type EventListReply = Reply<EventListItem[], EventListExtra>
+export type EventListReply = Reply<EventListItem[] | undefined, EventListExtra>
 export type OperateReply = Reply<unknown, OperateExtra>
 export type BoxDetailReply = Reply<BoxRecord | null, BoxDetailExtra>
 export type BoxListReply = Reply<BoxListEntry[], BoxListExtra>

@@ -78,15 +78,15 @@ export function useDrawTab(hooks: { onKindShown?: () => void } = {}) {
     // (and it leaves the newer request's loading indicator alone).
     if (kind !== switchIndex.value) return { rows: [], pages: 1, dropped: true }
     hideLoading()
-    // The tab tests no code: a refused reply that still carries rows is shown like any other;
-    // one without rows leaves the tab as it was.
-    if (!isOk(res) && res.data.length === 0) return null
+    // The tab tests no code: a refused reply that still carries its rows list (empty or not) is
+    // shown like any other; one without a list leaves the tab as it was.
+    if (!isOk(res) && res.data === undefined) return null
     swiperList.value = res.banner
     activity.value = res.activity
     isRanking.value = res.is_ranking
     count.value = res.count
     acticle.value = res.acticle ?? BLANK_NOTICE
-    return { rows: res.data, pages: res.count || 1, dropped: false }
+    return { rows: res.data ?? [], pages: res.count || 1, dropped: false }
   }
 
   const list = usePagedList<EventListItem>(loadKindPage, 10)
