@@ -428,7 +428,8 @@ test.describe('hostile replies', () => {
     await replyWith(page, '/bag/index', (b: { page: number }) =>
       refuse
         ? { code: 0, msg: '柜子忙', data: null }
-        : { code: 1, msg: '', data: { count: 6, list: Array.from({ length: 10 }, (_, i) => row(`${b.page}-${i}`)) } },
+        : // one page: a short screen would otherwise ask page 2 at once
+          { code: 1, msg: '', data: { count: 1, list: Array.from({ length: 10 }, (_, i) => row(`${b.page}-${i}`)) } },
     )
     await openCabinet(page)
     await expect(cells(page)).toHaveCount(10)
@@ -448,7 +449,7 @@ test.describe('hostile replies', () => {
     page,
   }) => {
     const sent = recordRequests(page, '/bag/index')
-    // `count` 3 is also the number of pages: the list asks each of them, empty ones too.
+    // `count` 3 is also the number of pages: the list asks on until a page comes back empty.
     await replyWith(page, '/bag/index', (body: { page: number }) => ({
       code: '1',
       msg: '',
@@ -484,7 +485,7 @@ test.describe('hostile replies', () => {
     await expect(cells(page).locator('.van-badge')).toHaveText('2')
     await expect(cells(page).locator('.cabinet-cell__title')).toHaveText('<b>t</b>')
     await expect(cells(page).locator('.cabinet-cell__price')).toHaveText('建议价: ¥5')
-    await expect.poll(() => sent.map((r) => r.body.page)).toEqual([1, 2, 3])
+    await expect.poll(() => sent.map((r) => r.body.page)).toEqual([1, 2])
     await expect(cells(page)).toHaveCount(1)
     await segment(page, 3).click()
     await expect(tab(page).getByText('还没有消息哦！')).toBeVisible()

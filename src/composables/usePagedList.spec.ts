@@ -28,9 +28,15 @@ describe('usePagedList', () => {
     expect(list.finished.value).toBe(false)
   })
 
-  it('a page without rows adds none, and the next is asked while the page count says there are more', async () => {
+  it('an empty page finishes the list whatever the page count says', async () => {
+    const list = usePagedList(async () => page([], 9))
+    await list.onLoad()
+    expect(list.finished.value).toBe(true)
+  })
+
+  it('told so, a page without rows adds none, and the next is asked while the page count says there are more', async () => {
     const load = vi.fn(async (n: number) => page(n === 2 ? [] : [`r${n}`], 3))
-    const list = usePagedList(load)
+    const list = usePagedList(load, 10, { emptyPageEnds: false })
     await list.onLoad()
     await list.onLoad()
     expect(list.rows.value).toEqual(['r1'])
@@ -41,7 +47,7 @@ describe('usePagedList', () => {
   })
 
   it.each([0, NaN])('a page count of %s ends the list', async (pages) => {
-    const list = usePagedList(async () => page([], pages))
+    const list = usePagedList(async () => page([], pages), 10, { emptyPageEnds: false })
     await list.onLoad()
     expect(list.finished.value).toBe(true)
   })

@@ -13,7 +13,16 @@ export type PageLoader<T> = (page: number, limit: number) => Promise<PageResult<
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
-export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
+export interface PagedListOptions {
+  /**
+   * A page without rows ends the list (the default), so a list whose count is no page count (the
+   * cabinet's counts its prizes) asks no run of empty pages; off, only the page count ends it.
+   */
+  emptyPageEnds?: boolean
+}
+
+export function usePagedList<T>(load: PageLoader<T>, limit = 10, options: PagedListOptions = {}) {
+  const emptyPageEnds = options.emptyPageEnds ?? true
   const rows = shallowRef<T[]>([])
   const state = ref<ListState>('idle')
   /** Bound to the list's v-model:loading. */
@@ -50,9 +59,8 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10) {
     }
     page = n
     rows.value = n === 1 ? result.rows : [...rows.value, ...result.rows]
-    // Ended by the server's page count alone: a page without rows adds none, and the next is asked
-    // while pages remain. A count that is no number ends the list.
-    const done = !(n < result.pages)
+    // A count that is no number ends the list as well.
+    const done = !(n < result.pages) || (emptyPageEnds && result.rows.length === 0)
     finished.value = done
     state.value = done ? 'done' : 'idle'
   }

@@ -36,6 +36,25 @@ describe('the points page', () => {
     await vi.waitFor(() => expect(points.historyList.rows.value.map((r) => r.content)).toEqual(['r1']))
   })
 
+  it('a history page without rows adds none, and the pages after it are still asked up to the count', async () => {
+    mockFetch({
+      '/user/getLog': (r: SentRequest) => ({
+        code: 1,
+        msg: '',
+        data: r.body.page === 2 ? [] : [logRow(r.body.page)],
+        count: 3,
+      }),
+    })
+    const points = usePoints()
+    const list = points.historyList
+    await list.onLoad()
+    await list.onLoad()
+    expect(list.finished.value).toBe(false)
+    await list.onLoad()
+    expect(list.rows.value.map((r) => r.content)).toEqual(['r1', 'r3'])
+    expect(list.finished.value).toBe(true)
+  })
+
   it('keeps the shown points when the summary is refused', async () => {
     const s = mockFetch({ '/user/index': { code: 1, msg: '', data: { score: '860' } } })
     const points = usePoints()

@@ -23,17 +23,22 @@ export function usePoints() {
     return { rows: res.data, pages: 1 }
   })
 
-  const historyList = usePagedList<MoneyLogEntry>(async (page) => {
-    const res = await userApi.getLog({
-      type_time: ALL,
-      money_type: POINTS,
-      type_log: ALL,
-      page,
-      limit: HISTORY_PAGE_SIZE,
-    })
-    if (!userApi.handleRes(res)) return null
-    return { rows: res.data, pages: res.count }
-  }, HISTORY_PAGE_SIZE)
+  const historyList = usePagedList<MoneyLogEntry>(
+    async (page) => {
+      const res = await userApi.getLog({
+        type_time: ALL,
+        money_type: POINTS,
+        type_log: ALL,
+        page,
+        limit: HISTORY_PAGE_SIZE,
+      })
+      if (!userApi.handleRes(res)) return null
+      return { rows: res.data, pages: res.count }
+    },
+    HISTORY_PAGE_SIZE,
+    // a page without rows adds none; the history asks on while its page count says there are more
+    { emptyPageEnds: false },
+  )
 
   /** Another tab starts its list again from its first page. */
   function chooseTab(index: number) {
