@@ -97,7 +97,22 @@ describe('the address chooser', () => {
 
     const other: CurrentPage = { route: 'pages/shoppingMall', options: {}, $vm: { list: [] } }
     vi.mocked(getCurrentPages).mockReturnValue([other, chooserPage])
-    chooser.choose(chooser.addressList.value[1]!)
+    const { chooser: second } = await openChooser({}, 'infor')
+    second.choose(second.addressList.value[1]!)
     expect(other.$vm).toEqual({ list: [] })
+    expect(navigateBack).toHaveBeenCalledTimes(2)
+  })
+
+  it('a second tap while going back chooses nothing more and goes back no further', async () => {
+    const below: CurrentPage = { route: 'pageShoppingMall/shoppingOrder', options: {}, $vm: { infor: null } }
+    vi.mocked(getCurrentPages).mockReturnValue([
+      below,
+      { route: 'pageShoppingMall/shoppingCoadress', options: {}, $vm: {} },
+    ])
+    const { chooser } = await openChooser({}, 'infor')
+    chooser.choose(chooser.addressList.value[0]!)
+    chooser.choose(chooser.addressList.value[1]!)
+    expect(below.$vm!.infor).toMatchObject({ id: 11 })
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 })

@@ -40,7 +40,12 @@ export function useAddressChooser(field: AddressField) {
     selectindex.value = res.data.findIndex((a) => a.id === selectid.value)
   }
 
+  /** A row was chosen and the page is on its way back: a second tap must not close the page below. */
+  let leaving = false
+
   function choose(row: AddressRecord) {
+    if (leaving) return
+    leaving = true
     const pages = getCurrentPages()
     const below = pages[pages.length - 2]
     if (below?.$vm && field in below.$vm) below.$vm[field] = { ...row }
