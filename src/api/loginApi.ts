@@ -1,13 +1,11 @@
 import { endpoint, handleResDec } from '@/utils/request'
 import { withPending } from './pending'
-import { key, maybe, record, reply, text } from './read'
+import { isRecord, reply, text } from './read'
 import type { AccountUser, LooseBody, SignInReply } from './types'
 
 /** Every sign-in and phone binding: the account, and its token when signed in. */
-const signIn = reply<AccountUser, { token: string }>(
-  record<AccountUser>({ mobile: maybe(key), user_name: maybe(text), head_image: maybe(text) }),
-  { token: text },
-)
+// The account record is kept as the server sent it (a null avatar, a number for a name, extra fields).
+const signIn = reply<AccountUser, { token: string }>((v) => (isRecord(v) ? { ...v } : {}), { token: text })
 
 export const loginApi = withPending(
   {

@@ -429,6 +429,12 @@ describe('hostile replies read as the page can show them', () => {
     })
   })
 
+  it('a sign-in keeps its account record as the server sent it', async () => {
+    const data = { mobile: 13911113333, user_name: 7, head_image: null, level: 3, vip: { a: 1 } }
+    mockFetch({ '/login/login': { code: 1, msg: '', token: 't', data } })
+    expect((await loginApi.login({ user_name: '13911113333', pwd: 'x' })).data).toEqual(data)
+  })
+
   it('a non-JSON body is a reply that did not succeed', async () => {
     mockFetch({ '/event/index': '<html>500</html>' })
     const r = await eventApi.arewardIndex({ page: 1, limit: 10 })

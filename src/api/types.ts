@@ -261,9 +261,9 @@ export interface UserSummary {
 
 /** The account a sign-in or phone binding answers with; kept in the user store as it comes. */
 export interface AccountUser {
-  mobile?: string | number
-  user_name?: string
-  head_image?: string
+  mobile?: unknown
+  user_name?: unknown
+  head_image?: unknown
   [field: string]: unknown
 }
 
