@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mockFetch } from '@/test/fetch'
+import { mountComposable } from '@/test/mount'
 import { showToast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/pageStack'
 import { toPage } from '@/common/tools'
@@ -26,7 +27,7 @@ function refundWith(replies: Record<string, unknown>, face: unknown[] = []) {
     '/userMoney/addWithdrawWx': { code: 1, msg: 'ok', data: null },
     ...replies,
   })
-  const r = useRefund()
+  const { result: r } = mountComposable(useRefund)
   r.inputbalance.value = '100'
   return { r, server }
 }
