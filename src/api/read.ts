@@ -13,15 +13,15 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
 export const text: Reader<string> = (v) =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
-/** A number, parsed as reply codes are ("" is 0); anything that is no number is 0. */
-export const num: Reader<number> = (v) => {
-  const n = typeof v === 'number' || typeof v === 'string' ? codeOf({ code: v }) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The number a loose comparison sees ("" is 0, "1" is 1); NaN for anything else, so it equals no state. */
 export const looseNum: Reader<number> = (v) =>
   typeof v === 'number' || typeof v === 'string' ? codeOf({ code: v }) : NaN
+
+/** A number, parsed as reply codes are ("" is 0); anything that is no number is 0. */
+export const num: Reader<number> = (v) => {
+  const n = looseNum(v)
+  return Number.isFinite(n) ? n : 0
+}
 
 /** A value read as a decimal number, as parseFloat reads it ("500.5元" is 500.5); anything else is 0. */
 export const decimal: Reader<number> = (v) => {

@@ -1,6 +1,7 @@
 // Timeouts that end with the page: what is still pending when it unloads never runs, and nothing
 // asked for after that (a late reply's follow-up) is set at all.
 import { onUnload } from './lifecycle'
+import { navigateBack } from './pageStack'
 
 export function usePageTimers() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -16,6 +17,11 @@ export function usePageTimers() {
     timers.add(t)
   }
 
+  /** Goes back one page in `ms`; a page left by hand before then closes nothing beneath it. */
+  function backAfter(ms: number) {
+    later(() => void navigateBack(), ms)
+  }
+
   /** Drops every timeout still pending. */
   function clear() {
     for (const t of timers) clearTimeout(t)
@@ -27,5 +33,5 @@ export function usePageTimers() {
     clear()
   })
 
-  return { later, clear }
+  return { later, backAfter, clear }
 }

@@ -4,7 +4,7 @@ import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { bagApi } from '@/api/bagApi'
 import { postageApi } from '@/api/postageApi'
 import { userMoneyApi } from '@/api/userMoneyApi'
-import { hideLoading, navigateBack, showLoading, showToast, usePageTimers } from '@/kit'
+import { hideLoading, showLoading, showToast, usePageTimers } from '@/kit'
 import { image2Base } from '@/config'
 import { key, list, num, record, text } from '@/api/read'
 import { queryJson } from '@/common/tools'
@@ -122,13 +122,13 @@ export function useConfirmOrder() {
     return body
   }
 
-  const { later } = usePageTimers()
+  const { backAfter } = usePageTimers()
 
   function succeed() {
     notClickEvent.value = true
     hideLoading()
     showToast('打包成功....')
-    later(() => void navigateBack(), BACK_AFTER_MS)
+    backAfter(BACK_AFTER_MS)
   }
 
   async function send(path: 'addOrder' | 'addRecycle', payType: number): Promise<ReplyEnvelope | undefined> {

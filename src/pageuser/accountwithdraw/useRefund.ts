@@ -6,7 +6,6 @@ import { userApi } from '@/api/userApi'
 import { userMoneyApi } from '@/api/userMoneyApi'
 import { baseConfig } from '@/config'
 import { toPage } from '@/common/tools'
-import { navigateBack } from '@/kit/pageStack'
 import { showToast } from '@/kit/feedback'
 import { usePageTimers } from '@/kit/pageTimers'
 import { face } from '@/platform/face'
@@ -28,8 +27,7 @@ export const refundRows = (): PayRow[] => [
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export function useRefund() {
-  // the way back ends with the page: left by hand first, it closes nothing beneath
-  const { later } = usePageTimers()
+  const { backAfter } = usePageTimers()
   const inputbalance = ref('')
   const payList = refundRows()
   /** The chosen target's row: WeChat at first. */
@@ -69,7 +67,7 @@ export function useRefund() {
     if (!userMoneyApi.handleRes(res)) return
     showToast(res.msg, { duration: 2000 })
     refunded()
-    later(() => void navigateBack(), BACK_AFTER_MS)
+    backAfter(BACK_AFTER_MS)
   }
 
   /** The face check, then the signed data to the server, then the refund 2000 ms later. */

@@ -2,7 +2,6 @@
 import { ref } from 'vue'
 import { userApi } from '@/api/userApi'
 import { picture, text } from '@/api/read'
-import { navigateBack } from '@/kit/pageStack'
 import { showToast } from '@/kit/feedback'
 import { usePageTimers } from '@/kit/pageTimers'
 import { choosePictures } from '@/platform/media'
@@ -12,8 +11,7 @@ import { reached, uploadPicture } from '@/utils/request'
 export const BACK_AFTER_MS = 2000
 
 export function useAvatarChange() {
-  // the way back ends with the page: left by hand first, it closes nothing beneath
-  const { later } = usePageTimers()
+  const { backAfter } = usePageTimers()
   const store = useUserStore()
   const avatar = ref('')
   /** A change is under way: "更换" ignores further taps until it ends. */
@@ -46,7 +44,7 @@ export function useAvatarChange() {
       if (!res || !userApi.handleRes(res)) return
       store.updateUserInfo({ key: 'head_image', value: uploaded.address })
       showToast('修改成功')
-      later(() => void navigateBack(), BACK_AFTER_MS)
+      backAfter(BACK_AFTER_MS)
     } finally {
       changing.value = false
     }
