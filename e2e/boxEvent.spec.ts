@@ -403,6 +403,28 @@ test.describe('spending ranking', () => {
     await expect(host.locator('[data-place="third"] .ranking__name')).toHaveText('')
     await expect(host.getByText('您还没有消费过哦！')).toBeVisible()
   })
+
+  const rows = [
+    { no: '-', head_image: '', user_name: '无名', all_money: '1.00' },
+    { head_image: '', user_name: '缺位', all_money: '0.50' },
+    { no: '3', head_image: '', user_name: '第三', all_money: '0.20' },
+  ]
+  for (const { name, key, mine } of [
+    { name: 'without a key no row is lit', key: undefined, mine: [] },
+    { name: 'a key sent as a number lights the row whose place is its text', key: 3, mine: ['第三'] },
+  ]) {
+    test(`places are shown as sent; ${name}`, async ({ page }) => {
+      await replyWith(page, '/userMoney/getRankingList', {
+        code: 1,
+        msg: '',
+        data: { first_three_list: [], act_list: rows, key, ranking_start: 0, ranking_end: 0 },
+      })
+      await page.goto('/#/pageReward/ranking')
+      const host = page.locator('.kv-page-host[data-route="pageReward/ranking"]')
+      await expect(host.locator('.ranking__no')).toHaveText(['-', '', '3'])
+      await expect(host.locator('.ranking__row--mine .ranking__row-name')).toHaveText(mine)
+    })
+  }
 })
 
 test('the sample result screen shows its fixed cards and loads nothing', async ({ page }) => {

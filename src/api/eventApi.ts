@@ -115,8 +115,8 @@ const ranking = reply<RankingList | null>(
   nullable(
     record<RankingList>({
       first_three_list: list(record({ head_image: text, user_name: text })),
-      act_list: list(record({ no: num, head_image: text, user_name: text, all_money: text })),
-      key,
+      act_list: list(record({ no: maybe(key), head_image: text, user_name: text, all_money: text })),
+      key: maybe(key),
       ranking_start: maybe(num),
       ranking_end: maybe(num),
     }),

@@ -182,7 +182,8 @@ export interface RankingPodium {
 }
 
 export interface RankingRow {
-  no: number
+  /** The place, as sent ("-" for an unplaced row); absent when the server sends none. */
+  no?: number | string
   head_image: string
   user_name: string
   all_money: string
@@ -192,8 +193,8 @@ export interface RankingRow {
 export interface RankingList {
   first_three_list: RankingPodium[]
   act_list: RankingRow[]
-  /** The user's own place; the empty text when unranked. */
-  key: number | string
+  /** The user's own place; absent when the server sends none, which lights no row. */
+  key?: number | string
   /** Period bounds in seconds; absent when the server sends none. */
   ranking_start?: number
   ranking_end?: number

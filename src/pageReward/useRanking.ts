@@ -22,7 +22,7 @@ export function useRanking() {
     period.value = `${dayText(data.ranking_start)}~${dayText(data.ranking_end)}`
   }
 
-  // The server may send the place as a number or as text.
+  // The server may send the place as a number or as text; a missing key lights no row.
   const isMine = (row: RankingRow) => key.value !== undefined && row.no == key.value
 
   return { podium, rows, period, load, isMine }
