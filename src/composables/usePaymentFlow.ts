@@ -7,7 +7,7 @@ import { userMoneyApi } from '@/api/userMoneyApi'
 import { appOauthLogin, setPay } from '@/config/utils'
 import { onShow, usePage } from '@/kit/lifecycle'
 import { useUserStore } from '@/store'
-import { isOk, reached, wholeCodeOf, type ReplyEnvelope } from '@/utils/request'
+import { reached, wholeCodeOf, type ReplyEnvelope } from '@/utils/request'
 import type { WalletReply } from '@/api/types'
 
 /** Sent as `pay_type`: 1 balance, 2 coupon points, 3 WeChat, 4 Alipay. */
@@ -87,7 +87,8 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
   /** Fetches the wallet; on a passing reply keeps the figures and moves the choice. */
   async function getUserMoney(): Promise<WalletReply | undefined> {
     const res = await reached(userMoneyApi.getUserMoney({}))
-    if (!res || !isOk(res)) return res
+    // Codes read as the wallet module's own check reads them, so a page's handleRes agrees with the figures.
+    if (!res || wholeCodeOf(res) !== 1) return res
     ticket.value = res.data.ticket ?? 0
     balance.value = res.data.balance ?? 0
     if (options.preselect !== false)

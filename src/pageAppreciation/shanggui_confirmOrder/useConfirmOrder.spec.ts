@@ -247,6 +247,15 @@ describe('shipping', () => {
     expect(order.payshow.value).toBe(false)
   })
 
+  it('a wallet reply that the wallet module passes ("1.5") opens the popup with its figures', async () => {
+    const { order } = await ship({
+      '/userMoney/getUserMoney': { code: '1.5', msg: '', data: { balance: '50.00', ticket: '20.00' } },
+    })
+    await order.confirmOrder()
+    expect(order.payshow.value).toBe(true)
+    expect(order.payList.value.slice(0, 2).map((r) => r.balance)).toEqual(['50.00', '20.00'])
+  })
+
   it('choosing WeChat places no order here', async () => {
     const { order, server } = await ship()
     await order.confirmOrder()
@@ -305,6 +314,17 @@ describe('exchange', () => {
     await settle()
     expect(server.to('/bag/addRecycle')[0]!.body).not.toHaveProperty('address_id')
     expect(order.notClickEvent.value).toBe(false)
+  })
+
+  it.each([
+    ['a code the bag module passes ("1.5")', '打包成功....', { code: '1.5', msg: '', data: null }, true],
+    ['a refusal', '库存不足', { code: 2, msg: '库存不足', data: null }, false],
+  ])('answered with %s, shows %s', async (_, toast, reply, done) => {
+    const { order } = await open({ type: '1', items: itemsQuery(ITEMS) }, { '/bag/addRecycle': reply })
+    await order.confirmOrder()
+    await settle()
+    expect(showToast).toHaveBeenLastCalledWith(toast)
+    expect(order.notClickEvent.value).toBe(done)
   })
 
   it('an address record without an id sends no address id either', async () => {

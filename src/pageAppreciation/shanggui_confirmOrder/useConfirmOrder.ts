@@ -148,9 +148,7 @@ export function useConfirmOrder() {
 
   async function addRecycle(): Promise<void> {
     const res = await send('addRecycle', pay_type.value + 1)
-    if (!res) return
-    if (isOk(res)) succeed()
-    else bagApi.handleRes(res)
+    if (res && bagApi.handleRes(res)) succeed()
   }
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
