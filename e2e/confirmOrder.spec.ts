@@ -109,6 +109,20 @@ test.describe('shipping', () => {
     await expect(detail.getByTestId('pay-lines')).toContainText('实付金额￥10.00')
   })
 
+  test('until the first quote arrives the freight line reads as postage 0; then the quote shows', async ({ page }) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/index/product/getPostage', async (route) => {
+      await held
+      await route.fallback()
+    })
+    const confirm = await openConfirm(page, 2, [entry(9001, 1)])
+    await expect(confirm.getByTestId('address-row')).toContainText('四川省成都市武侯区')
+    await expect(confirm.getByTestId('freight-value')).toHaveText('顺丰包邮')
+    release()
+    await expect(confirm.getByTestId('freight-value')).toHaveText('￥10.00')
+  })
+
   test('the chooser ticks the current address; choosing a free province re-quotes and orders at once', async ({
     page,
   }) => {
@@ -122,6 +136,9 @@ test.describe('shipping', () => {
     const rows = chooser.getByTestId('address-choice')
     await expect(rows).toHaveCount(2)
     await expect(rows.nth(0)).toHaveAttribute('data-ticked', 'true')
+    // The tick is 30 of the 750 units across the screen.
+    const tick = await rows.nth(0).locator('.address-choice__tick').boundingBox()
+    expect(tick!.width).toBeCloseTo((30 / 750) * page.viewportSize()!.width, 0)
     await expect(rows.nth(0)).toContainText('默认')
     await expect(rows.nth(1)).toHaveAttribute('data-ticked', 'false')
     await expect(chooser.getByRole('button', { name: '+ 添加收货地址' })).toBeVisible()

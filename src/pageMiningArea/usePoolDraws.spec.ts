@@ -134,6 +134,21 @@ describe('pool purchases', () => {
     expect(d.clickFlag.value).toBe(true)
   })
 
+  it('a draw that got no reply keeps the guard until its 1000 ms are up', async () => {
+    const { draws: d, flow, server } = await openPool(0, 'network')
+    d.toggle(1)
+    flow.paymentIndex = 1
+    d.payment()
+    await settle()
+    flow.sheetShow = true
+    d.payment()
+    await settle()
+    expect(server.to('/eventLimitless/doDraw')).toHaveLength(1)
+    expect(d.clickFlag.value).toBe(false)
+    vi.advanceTimersByTime(PAY_GUARD_MS)
+    expect(d.clickFlag.value).toBe(true)
+  })
+
   it('a refused draw shows no popup and leaves the log, but reloads the pool and frees the guard', async () => {
     const { draws: d, flow, server } = await openPool(0, { code: 0, msg: '余额不足', data: null })
     d.toggle(1)

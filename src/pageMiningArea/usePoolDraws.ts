@@ -74,8 +74,9 @@ export function usePoolDraws(pool: PoolState) {
   /** The purchase call of the payment road: balance or coupon points at once, Alipay once confirmed. */
   async function purchase(choice: PaymentChoice): Promise<void> {
     const res = await post(choice)
-    if (choice !== PAY_ALIPAY) clickFlag.value = true
+    // Without a reply the draw may have gone through: only the 1000 ms timer frees the guard.
     if (!res) return
+    if (choice !== PAY_ALIPAY) clickFlag.value = true
     void pool.getDetails()
     if (!isOk(res)) return
     if (choice === PAY_ALIPAY) {
