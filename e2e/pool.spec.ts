@@ -149,6 +149,22 @@ test.describe('draw pool page', () => {
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
   })
 
+  test('before the detail arrives the favourite reads an event without is_collection; then the reply decides', async ({
+    page,
+  }) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/index/eventLimitless/getDetail', async (route) => {
+      await held
+      await route.fallback()
+    })
+    await page.goto('/#/pageMiningArea/miningArea?id=306')
+    const img = poolPage(page).getByTestId('favourite').locator('img')
+    await expect(img).toHaveAttribute('src', /reward_collections\.png$/)
+    release()
+    await expect(img).toHaveAttribute('src', /reward_collection\.png$/)
+  })
+
   test('favourite and share', async ({ page }) => {
     const favourites = recordRequests(page, '/collection/changeCollection')
     await openPool(page, 306)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { countLabel, filterMoney, noMultipleClicks, numFilter, useNoMultipleClicks } from './common'
+import { countLabel, filterMoney, firstCharacter, noMultipleClicks, numFilter, useNoMultipleClicks } from './common'
 import { getStyleStr } from './uiUtil'
 
 describe('numFilter', () => {
@@ -84,5 +84,17 @@ describe('countLabel', () => {
     ['', ''],
   ])('%j is %s', (n, label) => {
     expect(countLabel(n)).toBe(label)
+  })
+})
+
+describe('firstCharacter', () => {
+  it.each([
+    ['青禾', '青'],
+    ['𠮷田', '𠮷'],
+    ['😀小明', '😀'],
+    ['👩‍👩‍👧家', '👩‍👩‍👧'],
+    ['', ''],
+  ])('%j starts with %j', (text, first) => {
+    expect(firstCharacter(text)).toBe(first)
   })
 })

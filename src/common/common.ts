@@ -60,3 +60,12 @@ export function countLabel(n: number | string): string {
   const value = Number(n)
   return value >= 1000 ? `${value / 1000}k` : String(n)
 }
+
+/** The first character a reader sees: a rare ideograph or an emoji is whole, not half of a UTF-16 pair. */
+export function firstCharacter(text: string): string {
+  if (typeof Intl.Segmenter === 'function') {
+    for (const { segment } of new Intl.Segmenter().segment(text)) return segment
+    return ''
+  }
+  return Array.from(text)[0] ?? ''
+}
