@@ -149,6 +149,40 @@ test('a comment’s like is sent as one and shown after the reload', async ({ pa
   ])
 })
 
+test('of two reloads after two quick likes, the one asked last stands', async ({ page }) => {
+  // The likes are answered here, so the sample server's counts stay as the other tests expect.
+  let likes = 0
+  let bothSent!: () => void
+  const sent = new Promise<void>((r) => (bothSent = r))
+  await page.route('**/index/community/changeSupport', async (route) => {
+    if (++likes === 2) bothSent()
+    await sent
+    await route.fulfill({ json: { code: 1, msg: '', data: null } })
+  })
+  let loads = 0
+  let first: any
+  let releaseEarlier!: () => void
+  const earlier = new Promise<void>((r) => (releaseEarlier = r))
+  await page.route('**/index/community/getCommentList', async (route) => {
+    const n = ++loads
+    const json = await (await route.fetch()).json()
+    if (n === 1) first = json
+    if (n === 2) await earlier
+    if (n === 3) json.list.find((c: any) => c.id === 101).support_num = 1201
+    await route.fulfill({ json: n === 2 ? first : json })
+  })
+  await open(page, 1)
+  const like = row(page, 101).getByRole('button', { name: '点赞' })
+  await expect(like).toHaveText('1.2k')
+  await bar(page, 'like').click()
+  await like.click()
+  await expect(like).toHaveText('1.201k')
+  releaseEarlier()
+  await expect.poll(() => loads).toBe(3)
+  await page.waitForTimeout(300)
+  await expect(like).toHaveText('1.201k')
+})
+
 test('"删除" and comment menus only on the user’s own', async ({ page }) => {
   await open(page, 1)
   await expect(row(page, 101)).toBeVisible()

@@ -31,12 +31,14 @@ export function useDynamicDetails() {
   const postDeleteShow = ref(false)
   const commentDeleteShow = ref(false)
   const shareShow = ref(false)
+  let asked = 0
 
-  /** The post and its comments, behind the loading indicator. */
+  /** The post and its comments, behind the loading indicator; only the latest reload's reply is shown. */
   async function load() {
+    const mine = ++asked
     showLoading('加载中...', true)
     const res = await reached(communityApi.getCommentList({ ...PAGE, id: id.value }))
-    if (!res || !isOk(res)) return
+    if (!res || mine !== asked || !isOk(res)) return
     hideLoading()
     // A success without the post leaves the page as it was.
     if (!res.data) return

@@ -11,6 +11,7 @@ export function useInviteFriend() {
   const reward_store = ref('')
   const down_list = shallowRef<InvitedUser[]>([])
   const settling = ref(false)
+  let asked = 0
 
   function take(d: InvitationRebateSummary) {
     down_count.value = d.down_count
@@ -18,10 +19,12 @@ export function useInviteFriend() {
     down_list.value = d.down_list
   }
 
+  /** The figures and rows; a reply that a later request has replaced is dropped (the settlement's reload stands). */
   async function storeList(): Promise<void> {
+    const mine = ++asked
     const res = await reached(userMoneyApi.storeList())
     // a failed transport leaves the figures as they were
-    if (res && userMoneyApi.handleRes(res)) take(res.data)
+    if (res && mine === asked && userMoneyApi.handleRes(res)) take(res.data)
   }
 
   /** "确定" of the settle question: settle, then the figures after it. */
