@@ -132,6 +132,9 @@ test.describe('mall order', () => {
   for (const [data, postage_limit, freight, note] of [
     ['12.00', '99.00', '￥12.00', '注：非包邮产品满99.00元可包邮'],
     [0, '0.00', '顺丰包邮', ''],
+    // Charged as the total reads them, so not free.
+    ['12元', '0.00', '￥12元', ''],
+    [-5, '0.00', '￥-5', ''],
   ] as const) {
     test(`a quote of ${JSON.stringify(data)} with a limit of ${JSON.stringify(postage_limit)} is shown as sent`, async ({
       page,
