@@ -365,8 +365,9 @@ test.describe('the mover’s prizes', () => {
     const sheet = page.getByTestId('payment-sheet')
     await sheet.locator('[data-choice="1"]').click()
     await sheet.getByRole('button', { name: '确认付款' }).click()
-    const won = await page.getByTestId('result-grid').locator('.draw-result__title').allTextContents()
-    expect(won).toHaveLength(3)
+    const results = page.getByTestId('result-grid').locator('.draw-result__title')
+    await expect(results).toHaveCount(3)
+    const won = await results.allTextContents()
 
     await openCabinet(page)
     const titles = cells(page).locator('.cabinet-cell__title')
