@@ -86,6 +86,23 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual(['fresh1'])
   })
 
+  it('tells only the pages it takes, so figures beside the rows come from the same reply', async () => {
+    const slow = deferred<PageResult<string> | null>()
+    let calls = 0
+    const load = () => (++calls === 1 ? slow.promise : Promise.resolve(page(['new'], 4)))
+    const taken: number[] = []
+    const list = usePagedList(async () => {
+      const r = await load()
+      return r && { ...r, take: () => taken.push(r.pages) }
+    })
+    const first = list.restart()
+    await list.restart()
+    slow.resolve(page(['old'], 7))
+    await first
+    expect(list.rows.value).toEqual(['new'])
+    expect(taken).toEqual([4])
+  })
+
   it.each([
     ['an ended list', 1, true],
     ['a list with pages to come', 5, false],

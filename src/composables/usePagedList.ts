@@ -6,6 +6,8 @@ export interface PageResult<T> {
   rows: T[]
   /** Number of pages the server has. */
   pages: number
+  /** What the reply sets beside the rows (a count, a banner): run only when the list takes the page. */
+  take?: () => void
 }
 
 /** Loads one page; gives null when the reply is refused (the list then offers a retry). */
@@ -58,6 +60,7 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10, options: PagedL
       return
     }
     page = n
+    result.take?.()
     rows.value = n === 1 ? result.rows : [...rows.value, ...result.rows]
     // A count that is no number ends the list as well.
     const done = !(n < result.pages) || (emptyPageEnds && result.rows.length === 0)

@@ -103,6 +103,24 @@ describe('the mall order', () => {
     expect(order.shownTotal.value).toBe(111)
   })
 
+  it('a product reply of an earlier show, answering last, does not set the price', async () => {
+    const early = deferred<unknown>()
+    let asked = 0
+    mockFetch({
+      '/product/getDefaultAddress': ok(HUBEI),
+      '/product/detail': () => (++asked === 1 ? early.promise : product('50.00')),
+      '/product/getPostage': ok(10, { postage_limit: 300 }),
+    })
+    const { order } = mountOrder()
+    await order.load({ id: '7' })
+    const first = order.show()
+    await order.show()
+    early.resolve(product('99.00'))
+    await first
+    await settle()
+    expect(order.shownTotal.value).toBe(60)
+  })
+
   it('sends the postage as the quote gave it', async () => {
     const { order, server } = await openOrder({
       '/product/detail': product('99.00'),

@@ -56,6 +56,8 @@ export function useShoppingOrder() {
 
   const shownTotal = computed(() => withPostage(price.value, quote.value === 'known' ? postages.value : 0))
 
+  let productAsked = 0
+
   async function load(query: Record<string, string | undefined>): Promise<void> {
     id.value = query.id ?? ''
     const res = await reached(productApi.getDefaultAddress({}))
@@ -66,9 +68,11 @@ export function useShoppingOrder() {
     }
   }
 
+  /** The product and its price; only the latest show's reply stands. */
   async function loadProduct(): Promise<void> {
+    const mine = ++productAsked
     const res = await reached(productApi.shopDetail({ id: id.value }))
-    if (!res) return
+    if (!res || mine !== productAsked) return
     shopObj.value = res.data
     price.value = res.data?.price_sell ?? ''
     if (infor.value) void requestQuote()

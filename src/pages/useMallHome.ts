@@ -12,9 +12,11 @@ export function useMallHome() {
   const list = usePagedList<ProductRecord>(async (page, limit) => {
     const res = await productApi.shopIndex({ page, limit })
     if (!isOk(res)) return null
-    banner.value = res.banner
-    categories.value = res.category_list
-    return { rows: res.data, pages: res.count || 1 }
+    const take = () => {
+      banner.value = res.banner
+      categories.value = res.category_list
+    }
+    return { rows: res.data, pages: res.count || 1, take }
   })
 
   return { banner, categories, list }

@@ -238,6 +238,22 @@ describe('shipping', () => {
     await secondOrderGoes(order, server)
   })
 
+  it('a default address answering after the chooser has chosen leaves the choice', async () => {
+    const late = deferred<unknown>()
+    const server = mockFetch({
+      '/product/getDefaultAddress': () => late.promise,
+      '/product/getPostage': quote(10),
+    })
+    const { result: order } = mountComposable(useConfirmOrder)
+    const loading = order.load({ type: '2', items: itemsQuery(ITEMS) })
+    order.defaultinfo.value = ZHEJIANG
+    late.resolve(ok(SICHUAN))
+    await loading
+    await settle()
+    expect(order.defaultinfo.value).toEqual(ZHEJIANG)
+    expect(server.to('/product/getPostage').map((r) => r.body.province_id)).toEqual(['330000'])
+  })
+
   it('a refused wallet request shows its message and opens no popup', async () => {
     const { order } = await ship({
       '/userMoney/getUserMoney': { code: 2, msg: '钱包维护中', data: null },

@@ -156,9 +156,10 @@ export function useConfirmOrder() {
     totalprice.value = totalOf(itemList.value)
     totalnum.value = itemList.value.reduce((n, e) => n + e.defultValue, 0)
     type.value = parseInt(String(query.type ?? ''), 10)
+    const shown = defaultinfo.value
     const res = await reached(isShip.value ? postageApi.getDefaultAddress({}) : bagApi.getRecycleAddress())
-    // Unanswered or refused, the row asks for an address.
-    if (res && isOk(res) && res.data) defaultinfo.value = { ...res.data }
+    // Unanswered or refused, the row asks for an address; the chooser may have answered first, and its choice stands.
+    if (res && isOk(res) && res.data && defaultinfo.value === shown) defaultinfo.value = { ...res.data }
   }
 
   /** "确认订单". */

@@ -34,8 +34,8 @@ export function useCabinet(isCurrent: () => boolean) {
     // A reply for a filter, sort or view no longer shown is dropped.
     if (query !== asked()) return null
     if (!bagApi.handleRes(res)) return null
-    counttotal.value = res.data.count
-    return { rows: toEntries(res.data.list, view), pages: res.data.count }
+    const count = res.data.count
+    return { rows: toEntries(res.data.list, view), pages: count, take: () => (counttotal.value = count) }
   }
 
   const { shelf, resetCounter, enter, moveTicked } = useShelf(shangguiindex, {

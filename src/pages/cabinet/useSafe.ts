@@ -17,8 +17,8 @@ export function useSafe(isCurrent: () => boolean) {
     // A reply for a view no longer shown is dropped.
     if (view !== group_type.value) return null
     if (!bagApi.handleRes(res)) return null
-    safecounttotal.value = res.count
-    return { rows: toEntries(res.data, view), pages: res.count }
+    const count = res.count
+    return { rows: toEntries(res.data, view), pages: count, take: () => (safecounttotal.value = count) }
   }
 
   const { shelf, resetCounter, enter, moveTicked } = useShelf(index_coffer, {

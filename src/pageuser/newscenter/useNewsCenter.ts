@@ -20,8 +20,7 @@ export function useNewsCenter() {
   const messages = usePagedList<NoticeRow>(async (page) => {
     const res = await messageApi.getsystemmesssage({ page, limit: NEWS_PAGE_SIZE })
     if (!messageApi.handleRes(res)) return null
-    tipsBadge.value = res.tips_count
-    return { rows: res.data, pages: res.count }
+    return { rows: res.data, pages: res.count, take: () => (tipsBadge.value = res.tips_count) }
   }, NEWS_PAGE_SIZE)
 
   const articles = usePagedList<NoticeRow>(async (page) => {
@@ -33,8 +32,7 @@ export function useNewsCenter() {
   const tips = usePagedList<InteractionTip>(async (page) => {
     const res = await tipsApi.gettips({ page, limit: NEWS_PAGE_SIZE })
     if (!tipsApi.handleRes(res)) return null
-    tipsBadge.value = 0
-    return { rows: res.data, pages: res.count }
+    return { rows: res.data, pages: res.count, take: () => (tipsBadge.value = 0) }
   }, NEWS_PAGE_SIZE)
 
   const lists = [messages, articles, tips] as const
