@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mockFetch, type SentRequest } from '@/test/fetch'
+import { deferred } from '@/test/deferred'
 import { mountComposable } from '@/test/mount'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { getCurrentPages, type CurrentPage } from '@/kit/pageStack'
@@ -274,6 +275,21 @@ describe('box chooser', () => {
     expect(box.rexiang.value).toBe(tabs)
     await box.openChooser()
     expect(server.to('/event/getBoxList').map((r) => r.body.page)).toEqual([1, 3, 3])
+  })
+
+  it('a tab whose boxes answer after a later tab leaves the later tab its own boxes', async () => {
+    const held = deferred<unknown>()
+    mockFetch({
+      '/event/getBoxList': (req: SentRequest) =>
+        req.body.page === 2 ? held.promise : { code: 1, msg: '', data: boxes(req.body.page), all_page: 3 },
+    })
+    const box = mountBox()
+    const slow = box.chooseTab(1)
+    await box.chooseTab(2)
+    held.resolve({ code: 1, msg: '', data: boxes(2), all_page: 3 })
+    await slow
+    expect(box.boxIndex.value).toBe(2)
+    expect(box.caseList.value).toEqual(boxes(3))
   })
 
   it('choosing a box restarts the records with that box, and later reloads stay on it', async () => {

@@ -110,8 +110,13 @@ export function useBoxEvent() {
     return getBoxDetail()
   }
 
+  let boxesAsked = 0
+
+  /** A tab's boxes; a reply for a tab left meanwhile is dropped, so the lit tab shows its own boxes. */
   async function loadBoxList(index: number): Promise<BoxListReply | undefined> {
+    const mine = ++boxesAsked
     const res = await reached(eventApi.getBoxList({ event_id: event_id.value, page: index + 1 }))
+    if (mine !== boxesAsked) return undefined
     if (res) caseList.value = res.data
     return res
   }

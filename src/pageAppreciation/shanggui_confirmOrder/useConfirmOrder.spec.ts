@@ -246,11 +246,12 @@ describe('shipping', () => {
     })
     const { result: order } = mountComposable(useConfirmOrder)
     const loading = order.load({ type: '2', items: itemsQuery(ITEMS) })
-    order.defaultinfo.value = ZHEJIANG
+    const chosen = { ...ZHEJIANG, is_default: false }
+    order.defaultinfo.value = chosen
     late.resolve(ok(SICHUAN))
     await loading
     await settle()
-    expect(order.defaultinfo.value).toEqual(ZHEJIANG)
+    expect(order.defaultinfo.value).toEqual(chosen)
     expect(server.to('/product/getPostage').map((r) => r.body.province_id)).toEqual(['330000'])
   })
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mockFetch } from '@/test/fetch'
+import { mockFetch, type SentRequest } from '@/test/fetch'
 import { settle } from '@/test/mount'
 import { deferred } from '@/test/deferred'
 import { showToast } from '@/kit/feedback'
@@ -110,6 +110,21 @@ describe('useTeamup', () => {
     await settle()
     expect(t.teamupinviteShow.value).toBe(false)
     expect(t.popupTeamupList.value).toEqual([])
+  })
+
+  it('a search answering after a later one leaves the later results', async () => {
+    const first = deferred<unknown>()
+    const brief = (title: string) => ({ id: 1, title })
+    mockFetch({
+      '/eventLimitlessTeam/getTeamInfo': (req: SentRequest) =>
+        req.body.keyword === '甲' ? first.promise : { code: 1, msg: '', data: [brief('乙队')] },
+    })
+    const t = teamup()
+    const slow = t.searchTeams('甲')
+    await t.searchTeams('乙')
+    first.resolve({ code: 1, msg: '', data: [brief('甲队')] })
+    await slow
+    expect(t.popupTeamupList.value.map((r) => r.title)).toEqual(['乙队'])
   })
 
   it('a claim made on one tab does not reload it once the user has moved on', async () => {

@@ -126,9 +126,13 @@ export function useTeamup(options: { afterPersonal?: () => void } = {}) {
     }
   }
 
+  let teamsAsked = 0
+
+  /** The popup's teams; a reply that a later search or batch has replaced is dropped. */
   async function takeTeams(call: () => Promise<ReplyEnvelope<TeamBrief[]>>): Promise<boolean> {
+    const mine = ++teamsAsked
     const res = await reached(call())
-    if (!passed(res)) return false
+    if (mine !== teamsAsked || !passed(res)) return false
     popupTeamupList.value = res.data
     return true
   }
