@@ -103,6 +103,21 @@ describe('the address chooser', () => {
     expect(navigateBack).toHaveBeenCalledTimes(2)
   })
 
+  it('the rows of an earlier show, answering after a later one, do not replace the later rows or the tick', async () => {
+    const answers: ((v: unknown) => void)[] = []
+    mockFetch({ '/user/getAddressList': () => new Promise((r) => answers.push(r)) })
+    const { result: chooser } = mountComposable(() => useAddressChooser('defaultinfo'))
+    chooser.load({ address: encoded(BOOK[1]) })
+    const first = chooser.refresh()
+    const second = chooser.refresh()
+    answers[1]!({ code: 1, msg: '', data: [...BOOK, row(13, '440000')] })
+    await second
+    answers[0]!({ code: 1, msg: '', data: [BOOK[0]] })
+    await first
+    expect(chooser.addressList.value.map((a) => a.id)).toEqual([11, 12, 13])
+    expect(chooser.selectindex.value).toBe(1)
+  })
+
   it('a second tap while going back chooses nothing more and goes back no further', async () => {
     const below: CurrentPage = { route: 'pageShoppingMall/shoppingOrder', options: {}, $vm: { infor: null } }
     vi.mocked(getCurrentPages).mockReturnValue([

@@ -30,8 +30,13 @@ export function useAddressChooser(field: AddressField) {
     selectid.value = selectedId(query.address)
   }
 
+  let asked = 0
+
+  /** The rows and the tick; the reply of an earlier show, answering after a later one, is dropped. */
   async function refresh(): Promise<void> {
+    const mine = ++asked
     const res = await reached(userApi.getAddressList({}))
+    if (mine !== asked) return
     // Once a load has ended an empty list offers its add button, also after a failed load.
     loaded.value = true
     if (!res || !userApi.handleRes(res)) return

@@ -10,8 +10,13 @@ export function useAddressBook() {
   /** A load has ended: from then an empty book offers its add button, also after a failed load. */
   const loaded = shallowRef(false)
 
+  let asked = 0
+
+  /** The entries; the reply of an earlier show, answering after a later one, is dropped. */
   async function load() {
+    const mine = ++asked
     const res = await reached(userApi.getAddressList({}))
+    if (mine !== asked) return
     // a failed transport or a refusal leaves the rows as they were
     if (res && userApi.handleRes(res)) rows.value = res.data
     loaded.value = true

@@ -15,6 +15,8 @@ export function useMasterSearch() {
   let searched = 0
 
   function openSearch() {
+    // An earlier search still out no longer fills the emptied results.
+    searched++
     results.value = []
     searchShown.value = true
   }

@@ -152,6 +152,18 @@ describe('useMentor', () => {
     expect(mentor.results.value.map((u) => u.id)).toEqual([2])
   })
 
+  it('a search still out when the popup is opened again does not fill its emptied results', async () => {
+    const answers: ((v: unknown) => void)[] = []
+    mockFetch({ '/userMaster/getUserInfo': () => new Promise((r) => answers.push(r)) })
+    const mentor = mountMentor()
+    void mentor.search('旧词')
+    await flush()
+    mentor.openSearch()
+    answers[0]!({ code: 1, msg: '', data: [{ id: 1, user_name: '旧结果' }] })
+    await flush()
+    expect(mentor.results.value).toEqual([])
+  })
+
   it('a claim whose transport fails shows nothing and lets the next one through', async () => {
     const server = mockFetch({
       '/userMaster/index': { code: 1, msg: '', data: masterData() },
