@@ -8,10 +8,16 @@ export function useUserSummary() {
   /** Empty until the first summary arrives; a refused one keeps what was shown. */
   const userinfo = shallowRef<Partial<UserSummary>>({})
 
-  /** Gives the new summary, or null when the call failed or was refused (its message shown). */
+  let asked = 0
+
+  /**
+   * Gives the new summary, or null when the call failed or was refused (its message shown), or when
+   * a later show's request has replaced it.
+   */
   async function loadSummary(): Promise<UserSummary | null> {
+    const mine = ++asked
     const res = await reached(userApi.getuserinfo({}))
-    if (!res || !userApi.handleRes(res)) return null
+    if (!res || mine !== asked || !userApi.handleRes(res)) return null
     userinfo.value = res.data
     return res.data
   }

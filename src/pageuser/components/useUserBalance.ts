@@ -7,10 +7,13 @@ import { reached } from '@/utils/request'
 export function useUserBalance(initial = '') {
   const balance = ref<string>(initial)
 
-  /** Asks the summary; a passing reply shows its balance, a refusal its message. */
+  let asked = 0
+
+  /** Asks the summary; a passing reply shows its balance, a refusal its message; only the latest request counts. */
   async function refreshBalance(): Promise<void> {
+    const mine = ++asked
     const res = await reached(userApi.getuserinfo({}))
-    if (res && userApi.handleRes(res)) balance.value = res.data.balance
+    if (res && mine === asked && userApi.handleRes(res)) balance.value = res.data.balance
   }
 
   return { balance, refreshBalance }

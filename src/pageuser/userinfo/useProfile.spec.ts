@@ -86,6 +86,20 @@ describe('useProfile', () => {
     expect(p.userinfoList.value[1]?.content).toBe('林小满')
   })
 
+  it('the profile of an earlier show, answering after a later one, does not roll the rows back', async () => {
+    const answers: ((v: unknown) => void)[] = []
+    mockFetch({ '/user/userinfo': () => new Promise((r) => answers.push(r)) })
+    const { result: p } = mountComposable(useProfile)
+    const first = p.load()
+    const second = p.load()
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    answers[1]!({ code: 1, msg: '', data: profile({ sex: 1 }) })
+    await second
+    answers[0]!({ code: 1, msg: '', data: profile({ sex: 2 }) })
+    await first
+    expect(p.userinfoList.value[3]?.content).toBe('男')
+  })
+
   it('an unbinding closes the popup, then shows "解绑成功", without waiting for the profile', async () => {
     const server = mockFetch({
       '/user/changeWx': { code: 1, msg: '', data: null },

@@ -62,9 +62,13 @@ export function useProfile() {
   /** A change request is in flight: its control ignores further taps. */
   const busy = ref(false)
 
+  let asked = 0
+
+  /** The rows; the reply of an earlier show or change, answering after a later one, is dropped. */
   async function load() {
+    const mine = ++asked
     const res = await reached(userApi.userinfo())
-    if (!res || !userApi.handleRes(res)) return
+    if (!res || mine !== asked || !userApi.handleRes(res)) return
     profile.value = res.data
     userinfoList.value = profileRows(res.data)
   }

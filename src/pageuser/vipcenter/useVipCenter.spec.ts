@@ -41,6 +41,20 @@ describe('levelPercent', () => {
 })
 
 describe('the VIP centre', () => {
+  it('a level reply of an earlier show, answering after the claim’s reload, does not offer the claimed reward again', async () => {
+    const answers: ((v: unknown) => void)[] = []
+    mockFetch({ '/user/index_level': () => new Promise((r) => answers.push(r)) })
+    const vip = useVipCenter()
+    const first = vip.load()
+    const second = vip.load()
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    answers[1]!(levelReply([reward(1, 1)]))
+    await second
+    answers[0]!(levelReply([reward(1, 0)]))
+    await first
+    expect(vip.fuliList.value.map((r) => r.is_receive)).toEqual([1])
+  })
+
   it('moves the strip to 88 px times the first marked reward, and keeps it without one', async () => {
     const server = mockFetch({
       '/user/index_level': levelReply([reward(1, 1), reward(2, 1), reward(3, 0, 1), reward(4, 2, 1)]),

@@ -26,9 +26,13 @@ export function useVipCenter() {
   const percent = computed(() => levelPercent(data.value))
   let claiming = false
 
+  let asked = 0
+
+  /** The level and its rewards; the reply of an earlier show or claim, answering after a later one, is dropped. */
   async function load() {
+    const mine = ++asked
     const res = await reached(userApi.index_level({}))
-    if (!res || !userApi.handleRes(res) || !res.data) return
+    if (!res || mine !== asked || !userApi.handleRes(res) || !res.data) return
     data.value = res.data
     fuliList.value = res.data.reward_list
     now_level.value = res.data.now_level
