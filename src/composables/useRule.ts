@@ -7,9 +7,13 @@ export function useRule() {
   const ruleexplain = ref('')
   const popupShow = ref(false)
 
+  let asked = 0
+
+  /** Only the latest tap's text opens the popup: an earlier one answering late does not reopen it. */
   async function openRule(key: string) {
+    const mine = ++asked
     const res = await reached(configRuleApi.getConfigRule({ key }))
-    if (!res || !configRuleApi.handleRes(res)) return
+    if (!res || mine !== asked || !configRuleApi.handleRes(res)) return
     ruleexplain.value = res.data
     popupShow.value = true
   }

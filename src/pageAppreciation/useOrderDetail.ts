@@ -28,11 +28,14 @@ export function useTracking(orderid: { value: string }) {
   const logisticsShow = ref(false)
   const logisticsList = shallowRef<TrackingEntry[]>([])
 
-  /** "查看物流": asked again on every tap. */
+  let asked = 0
+
+  /** "查看物流": asked again on every tap; only the latest tap's steps are shown. */
   async function showTracking(): Promise<void> {
+    const mine = ++asked
     const res = await reached(bagApi.getExpressNo({ id: orderid.value }))
     // the cabinet module's own code rule decides, as for the detail itself
-    if (!res || !bagApi.handleRes(res)) return
+    if (!res || mine !== asked || !bagApi.handleRes(res)) return
     logisticsList.value = res.data
     logisticsShow.value = true
   }

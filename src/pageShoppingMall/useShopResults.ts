@@ -38,14 +38,18 @@ export function useShopResults() {
     }
   }
 
+  let sortAsked = 0
+
+  /** A sort title: its order flips; only the latest sort's reply fills the list. */
   async function newShop(key: 1 | 2 | 3) {
+    const mine = ++sortAsked
     const next: Toggle = toggles.value[key] === 1 ? 2 : 1
     toggles.value = { 1: 0, 2: 0, 3: 0, [key]: next }
     const sort = SORTS.find((s) => s.key === key)!
     const body: ShopIndexBody = { [sort.field]: next, category_id: categoryId.value }
     if (value.value) body.keyword = value.value
     const res = await reached(productApi.shopIndex(body))
-    if (res && isOk(res)) products.value = res.data
+    if (res && mine === sortAsked && isOk(res)) products.value = res.data
   }
 
   return { products, title, toggles, open, newShop }
