@@ -1,5 +1,5 @@
-// Answering the applications of a list: "拒绝" at once, "同意" after a question. One answer is in
-// flight at a time; a success loads the list again from page 1.
+// Answering the applications of a list: "拒绝" at once, "同意" after a question. An application has
+// one answer in flight at a time, others are answered meanwhile; a success loads the list again from page 1.
 import { ref, shallowRef } from 'vue'
 import type { Reply } from '@/api/types'
 import { reached } from '@/utils/request'
@@ -17,17 +17,20 @@ export function useApplicationAnswers<R>(list: { reload: () => unknown }, answer
   const confirmShown = ref(false)
   const confirmText = ref('')
   const kept = shallowRef<R | null>(null)
-  let answering = false
+  const answering = new Set<R>()
 
-  async function answer(send: () => Promise<Reply<unknown>>): Promise<void> {
-    if (answering) return
-    answering = true
-    const res = await reached(send())
-    if (res && answers.handleRes(res)) void list.reload()
-    answering = false
+  async function answer(row: R, send: (row: R) => Promise<Reply<unknown>>): Promise<void> {
+    if (answering.has(row)) return
+    answering.add(row)
+    try {
+      const res = await reached(send(row))
+      if (res && answers.handleRes(res)) void list.reload()
+    } finally {
+      answering.delete(row)
+    }
   }
 
-  const refuse = (row: R) => answer(() => answers.refuse(row))
+  const refuse = (row: R) => answer(row, answers.refuse)
 
   function askAccept(row: R) {
     kept.value = row
@@ -39,7 +42,7 @@ export function useApplicationAnswers<R>(list: { reload: () => unknown }, answer
     confirmShown.value = false
     const row = kept.value
     if (!row) return Promise.resolve()
-    return answer(() => answers.pass(row))
+    return answer(row, answers.pass)
   }
 
   return { confirmShown, confirmText, refuse, askAccept, accept }
