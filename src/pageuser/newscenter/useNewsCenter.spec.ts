@@ -39,6 +39,21 @@ describe('the message centre', () => {
     await vi.waitFor(() => expect(news.tipsBadge.value).toBe(2))
   })
 
+  it('a system-message reply that answers after the interactions have loaded does not light the badge again', async () => {
+    let answer!: (v: unknown) => void
+    mockFetch({
+      '/message/index': () => new Promise((r) => (answer = r)),
+      '/tips/index': { code: 1, msg: '', data: [], count: 1 },
+    })
+    const news = useNewsCenter()
+    const messages = news.messages.onLoad()
+    news.chooseTab(2)
+    await vi.waitFor(() => expect(news.tips.state.value).toBe('done'))
+    answer({ code: 1, msg: '', data: rows(1, 'm'), count: 1, tips_count: 5 })
+    await messages
+    expect(news.tipsBadge.value).toBe(0)
+  })
+
   it('asks ten rows a page, and a tab change starts that tab again from page 1', async () => {
     const s = server(() => 0)
     const news = useNewsCenter()
