@@ -6,16 +6,22 @@ import { useApplicationAnswers } from './useApplicationAnswers'
 
 vi.mock('@/kit/feedback', async (orig) => (await import('@/test/stubs')).spiedFeedback(orig))
 
+/** The mentor applications' answers, over a list whose reloads are counted. */
+function mentorAnswers() {
+  const list = { reload: vi.fn() }
+  const answers = useApplicationAnswers(list, {
+    refuse: (id: number) => userMasterApi.refuseApply({ id }),
+    pass: (id: number) => userMasterApi.passApply({ id }),
+    question: () => '同意吗',
+    handleRes: userMasterApi.handleRes,
+  })
+  return { list, answers }
+}
+
 describe('answering an application', () => {
   it('an answer whose transport fails reloads nothing and lets the next one through', async () => {
     const server = mockFetch({ '/userMaster/refuseApply': 'network' })
-    const list = { reload: vi.fn() }
-    const answers = useApplicationAnswers(list, {
-      refuse: (id: number) => userMasterApi.refuseApply({ id }),
-      pass: (id: number) => userMasterApi.passApply({ id }),
-      question: () => '同意吗',
-      handleRes: userMasterApi.handleRes,
-    })
+    const { list, answers } = mentorAnswers()
     await answers.refuse(3)
     await answers.refuse(3)
     expect(server.to('/userMaster/refuseApply')).toHaveLength(2)
@@ -28,13 +34,7 @@ describe('answering an application', () => {
       '/userMaster/refuseApply': () => refusal.promise,
       '/userMaster/passApply': { code: 1, msg: '', data: null },
     })
-    const list = { reload: vi.fn() }
-    const answers = useApplicationAnswers(list, {
-      refuse: (id: number) => userMasterApi.refuseApply({ id }),
-      pass: (id: number) => userMasterApi.passApply({ id }),
-      question: () => '同意吗',
-      handleRes: userMasterApi.handleRes,
-    })
+    const { list, answers } = mentorAnswers()
     const refusing = answers.refuse(3)
     void answers.refuse(3)
     answers.askAccept(4)

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mockFetch } from '@/test/fetch'
+import { answerCrossed } from '@/test/crossed'
 import { mountComposable } from '@/test/mount'
 import { showToast } from '@/kit/feedback'
 import { maskMobile, profileRows, SEX_CHOICES, useProfile } from './useProfile'
@@ -87,16 +88,9 @@ describe('useProfile', () => {
   })
 
   it('the profile of an earlier show, answering after a later one, does not roll the rows back', async () => {
-    const answers: ((v: unknown) => void)[] = []
-    mockFetch({ '/user/userinfo': () => new Promise((r) => answers.push(r)) })
     const { result: p } = mountComposable(useProfile)
-    const first = p.load()
-    const second = p.load()
-    await vi.waitFor(() => expect(answers).toHaveLength(2))
-    answers[1]!({ code: 1, msg: '', data: profile({ sex: 1 }) })
-    await second
-    answers[0]!({ code: 1, msg: '', data: profile({ sex: 2 }) })
-    await first
+    const reply = (sex: number) => ({ code: 1, msg: '', data: profile({ sex }) })
+    await answerCrossed('/user/userinfo', p.load, reply(1), reply(2))
     expect(p.userinfoList.value[3]?.content).toBe('男')
   })
 

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mockFetch } from '@/test/fetch'
+import { answerCrossed } from '@/test/crossed'
 import { showToast } from '@/kit/feedback'
 import { levelPercent, useVipCenter } from './useVipCenter'
 
@@ -42,16 +43,8 @@ describe('levelPercent', () => {
 
 describe('the VIP centre', () => {
   it('a level reply of an earlier show, answering after the claim’s reload, does not offer the claimed reward again', async () => {
-    const answers: ((v: unknown) => void)[] = []
-    mockFetch({ '/user/index_level': () => new Promise((r) => answers.push(r)) })
     const vip = useVipCenter()
-    const first = vip.load()
-    const second = vip.load()
-    await vi.waitFor(() => expect(answers).toHaveLength(2))
-    answers[1]!(levelReply([reward(1, 1)]))
-    await second
-    answers[0]!(levelReply([reward(1, 0)]))
-    await first
+    await answerCrossed('/user/index_level', vip.load, levelReply([reward(1, 1)]), levelReply([reward(1, 0)]))
     expect(vip.fuliList.value.map((r) => r.is_receive)).toEqual([1])
   })
 
