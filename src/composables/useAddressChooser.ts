@@ -2,7 +2,7 @@
 // to the page below, whose address field (`field`) it replaces.
 import { ref, shallowRef } from 'vue'
 import { userApi } from '@/api/userApi'
-import { getCurrentPages, navigateBack } from '@/kit'
+import { getCurrentPages, latestRequest, navigateBack } from '@/kit'
 import { isRecord } from '@/api/read'
 import { queryJson } from '@/common/tools'
 import { reached } from '@/utils/request'
@@ -30,13 +30,13 @@ export function useAddressChooser(field: AddressField) {
     selectid.value = selectedId(query.address)
   }
 
-  let asked = 0
+  const asked = latestRequest()
 
   /** The rows and the tick; the reply of an earlier show, answering after a later one, is dropped. */
   async function refresh(): Promise<void> {
-    const mine = ++asked
+    const isLatest = asked()
     const res = await reached(userApi.getAddressList({}))
-    if (mine !== asked) return
+    if (!isLatest()) return
     // Once a load has ended an empty list offers its add button, also after a failed load.
     loaded.value = true
     if (!res || !userApi.handleRes(res)) return

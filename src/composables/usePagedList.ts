@@ -1,6 +1,7 @@
 // The one paginator behind every pull-to-refresh list: idle / loading / done / error.
 import { ref, shallowRef } from 'vue'
 import { reached } from '@/utils/request'
+import { latestRequest } from '@/kit/latest'
 
 export interface PageResult<T> {
   rows: T[]
@@ -33,16 +34,16 @@ export function usePagedList<T>(load: PageLoader<T>, limit = 10, options: PagedL
   const error = ref(false)
   const refreshing = ref(false)
   let page = 0
-  let generation = 0
+  const generation = latestRequest()
 
   /** `shownFinished`: on a reload, whether the list shown until then had ended. */
   async function fetchPage(n: number, shownFinished?: boolean) {
-    const mine = ++generation
+    const isLatest = generation()
     state.value = 'loading'
     loading.value = true
     error.value = false
     const result = await reached(load(n, limit))
-    if (mine !== generation) return
+    if (!isLatest()) return
     refreshing.value = false
     loading.value = false
     if (!result) {

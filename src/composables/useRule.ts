@@ -2,18 +2,19 @@
 import { ref } from 'vue'
 import { configRuleApi } from '@/api/configRuleApi'
 import { reached } from '@/utils/request'
+import { latestRequest } from '@/kit/latest'
 
 export function useRule() {
   const ruleexplain = ref('')
   const popupShow = ref(false)
 
-  let asked = 0
+  const asked = latestRequest()
 
   /** Only the latest tap's text opens the popup: an earlier one answering late does not reopen it. */
   async function openRule(key: string) {
-    const mine = ++asked
+    const isLatest = asked()
     const res = await reached(configRuleApi.getConfigRule({ key }))
-    if (!res || mine !== asked || !configRuleApi.handleRes(res)) return
+    if (!res || !isLatest() || !configRuleApi.handleRes(res)) return
     ruleexplain.value = res.data
     popupShow.value = true
   }

@@ -1,7 +1,7 @@
 // A shipping order's details, and for a shipped one its tracking steps and express number.
 import { ref, shallowRef } from 'vue'
 import { bagApi } from '@/api/bagApi'
-import { showToast } from '@/kit'
+import { latestRequest, showToast } from '@/kit'
 import { clipboard } from '@/platform/clipboard'
 import { reached } from '@/utils/request'
 import type { OrderItem, ShippingOrder, TrackingEntry } from '@/api/types'
@@ -28,14 +28,14 @@ export function useTracking(orderid: { value: string }) {
   const logisticsShow = ref(false)
   const logisticsList = shallowRef<TrackingEntry[]>([])
 
-  let asked = 0
+  const asked = latestRequest()
 
   /** "查看物流": asked again on every tap; only the latest tap's steps are shown. */
   async function showTracking(): Promise<void> {
-    const mine = ++asked
+    const isLatest = asked()
     const res = await reached(bagApi.getExpressNo({ id: orderid.value }))
     // the cabinet module's own code rule decides, as for the detail itself
-    if (!res || mine !== asked || !bagApi.handleRes(res)) return
+    if (!res || !isLatest() || !bagApi.handleRes(res)) return
     logisticsList.value = res.data
     logisticsShow.value = true
   }

@@ -10,6 +10,7 @@ import { isOk, reached } from '@/utils/request'
 import type { AddCommentBody, CommentRecord, PostRecord } from '@/api/types'
 import { useReplyPopup } from './useReplyPopup'
 import { useCommentPanels, type CommentPanel } from './useCommentPanels'
+import { latestRequest } from '@/kit/latest'
 
 export const ROUTE = 'pageAppreciationcircle/dynamicDetails'
 const PAGE = { page: 1, limit: 100 } as const
@@ -31,14 +32,14 @@ export function useDynamicDetails() {
   const postDeleteShow = ref(false)
   const commentDeleteShow = ref(false)
   const shareShow = ref(false)
-  let asked = 0
+  const asked = latestRequest()
 
   /** The post and its comments, behind the loading indicator; only the latest reload's reply is shown. */
   async function load() {
-    const mine = ++asked
+    const isLatest = asked()
     showLoading('加载中...', true)
     const res = await reached(communityApi.getCommentList({ ...PAGE, id: id.value }))
-    if (!res || mine !== asked || !isOk(res)) return
+    if (!res || !isLatest() || !isOk(res)) return
     hideLoading()
     // A success without the post leaves the page as it was.
     if (!res.data) return

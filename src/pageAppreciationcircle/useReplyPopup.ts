@@ -3,6 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { communityApi } from '@/api/communityApi'
 import { reached } from '@/utils/request'
 import type { CommentRecord } from '@/api/types'
+import { latestRequest } from '@/kit/latest'
 
 const PAGE = { page: 1, limit: 100 } as const
 
@@ -11,16 +12,16 @@ export function useReplyPopup() {
   const commentObj = shallowRef<CommentRecord | null>(null)
   const commentList = shallowRef<CommentRecord[]>([])
   const counts = ref(0)
-  let asked = 0
+  const asked = latestRequest()
 
   /** The replies of the popup's comment; its reply is shown whatever its code. */
   async function loadPopup() {
     const comment = commentObj.value
     if (!comment) return
-    const mine = ++asked
+    const isLatest = asked()
     const res = await reached(communityApi.commentDetail({ ...PAGE, id: comment.id }))
     // A popup opened on another comment meanwhile keeps its own.
-    if (!res || mine !== asked) return
+    if (!res || !isLatest()) return
     if (res.basic) commentObj.value = res.basic
     commentList.value = res.data
     counts.value = res.count

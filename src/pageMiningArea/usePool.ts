@@ -5,7 +5,7 @@ import { eventApi } from '@/api/eventApi'
 import { eventLimitlessApi } from '@/api/eventLimitlessApi'
 import { shareEvent } from '@/components/share-menu/shareEvent'
 import { useEventRule } from '@/pageReward/components/useEventRule'
-import { hideLoading, showLoading } from '@/kit'
+import { hideLoading, latestRequest, showLoading } from '@/kit'
 import { isOk, reached } from '@/utils/request'
 import { minutesUntil } from './poolFormat'
 import { useDisasterAnimation } from './useDisasterAnimation'
@@ -92,16 +92,16 @@ export function usePool() {
   }
 
   /** The log request whose reply counts; older ones are dropped, so no row shows twice. */
-  let logRequest = 0
+  const logRequest = latestRequest()
   let logBusy = false
 
   async function loadLog(n: number): Promise<void> {
-    const mine = ++logRequest
+    const isLatest = logRequest()
     logBusy = true
     const res = await reached(eventLimitlessApi.getLog({ id: id.value, page: n, limit: LOG_LIMIT }))
-    if (mine === logRequest) logBusy = false
+    if (isLatest()) logBusy = false
     // no reply: the page stays where it was
-    if (!res || mine !== logRequest || !isOk(res) || !res.data) return
+    if (!res || !isLatest() || !isOk(res) || !res.data) return
     log_list.value.push(...res.data.log_list)
     log_count.value = res.data.log_count
     logPage.value = n

@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { eventApi } from '@/api/eventApi'
 import { shareEvent } from '@/components/share-menu/shareEvent'
 import { useEventRule } from './components/useEventRule'
-import { hideLoading, showLoading } from '@/kit'
+import { hideLoading, latestRequest, showLoading } from '@/kit'
 import { reached } from '@/utils/request'
 
 export type { BoxListEntry, BoxRecord, DrawLogEntry, PrizeLevel, PrizeStockRow } from '@/api/types'
@@ -74,17 +74,17 @@ export function useBoxEvent() {
   })
 
   /** The latest full reload; an earlier one still on its way would append its records twice. */
-  let fullReload = 0
+  const fullReload = latestRequest()
 
   /** Full reload: masked, and the reply's records appended. */
   async function getBoxDetail(
     eventId: number | string = event_id.value,
     boxNum: number | string = box_num.value,
   ): Promise<void> {
-    const mine = ++fullReload
+    const isLatest = fullReload()
     showLoading('加载中...', true)
     const res = await reached(eventApi.getBoxDetail(detailBody(eventId, boxNum)))
-    if (!res || mine !== fullReload) return
+    if (!res || !isLatest()) return
     hideLoading()
     if (takeBox(res, true)) log_list.value.push(...res.log_list)
   }
@@ -110,13 +110,13 @@ export function useBoxEvent() {
     return getBoxDetail()
   }
 
-  let boxesAsked = 0
+  const boxesAsked = latestRequest()
 
   /** A tab's boxes; a reply for a tab left meanwhile is dropped, so the lit tab shows its own boxes. */
   async function loadBoxList(index: number): Promise<BoxListReply | undefined> {
-    const mine = ++boxesAsked
+    const isLatest = boxesAsked()
     const res = await reached(eventApi.getBoxList({ event_id: event_id.value, page: index + 1 }))
-    if (mine !== boxesAsked) return undefined
+    if (!isLatest()) return undefined
     if (res) caseList.value = res.data
     return res
   }

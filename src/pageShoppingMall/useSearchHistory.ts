@@ -3,21 +3,22 @@ import { shallowRef } from 'vue'
 import { productApi } from '@/api/productApi'
 import { isOk, reached } from '@/utils/request'
 import type { SearchHistoryEntry } from '@/api/types'
+import { latestRequest } from '@/kit/latest'
 
 export function useSearchHistory() {
   const history = shallowRef<SearchHistoryEntry[]>([])
 
-  let asked = 0
+  const asked = latestRequest()
 
   /** Only the latest request's history is shown; a clearing makes an earlier one out of date too. */
   async function loadHistory() {
-    const mine = ++asked
+    const isLatest = asked()
     const res = await reached(productApi.getSearchHistory({}))
-    if (res && mine === asked) history.value = res.data
+    if (res && isLatest()) history.value = res.data
   }
 
   async function clearHistory() {
-    asked++
+    asked()
     const res = await reached(productApi.clearSearchHistory({}))
     if (res && isOk(res)) void loadHistory()
   }

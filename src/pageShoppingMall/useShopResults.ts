@@ -1,7 +1,7 @@
 // Products of a search text or a category, sorted by one of three toggles at a time.
 import { ref, shallowRef } from 'vue'
 import { productApi } from '@/api/productApi'
-import { hideLoading, showLoading } from '@/kit'
+import { hideLoading, latestRequest, showLoading } from '@/kit'
 import { isOk, reached } from '@/utils/request'
 import type { ProductRecord, ShopIndexBody } from '@/api/types'
 
@@ -38,18 +38,18 @@ export function useShopResults() {
     }
   }
 
-  let sortAsked = 0
+  const sortAsked = latestRequest()
 
   /** A sort title: its order flips; only the latest sort's reply fills the list. */
   async function newShop(key: 1 | 2 | 3) {
-    const mine = ++sortAsked
+    const isLatest = sortAsked()
     const next: Toggle = toggles.value[key] === 1 ? 2 : 1
     toggles.value = { 1: 0, 2: 0, 3: 0, [key]: next }
     const sort = SORTS.find((s) => s.key === key)!
     const body: ShopIndexBody = { [sort.field]: next, category_id: categoryId.value }
     if (value.value) body.keyword = value.value
     const res = await reached(productApi.shopIndex(body))
-    if (res && mine === sortAsked && isOk(res)) products.value = res.data
+    if (res && isLatest() && isOk(res)) products.value = res.data
   }
 
   return { products, title, toggles, open, newShop }

@@ -2,7 +2,7 @@
 // ordered through the payment sheet and the payment road.
 import { computed, ref, shallowRef, watch } from 'vue'
 import { productApi } from '@/api/productApi'
-import { hideLoading, showLoading, showToast, switchTab, usePageTimers } from '@/kit'
+import { hideLoading, latestRequest, showLoading, showToast, switchTab, usePageTimers } from '@/kit'
 import { toCents, usePaymentFlow, type PaymentChoice } from '@/composables/usePaymentFlow'
 import { usePostageQuote } from '@/composables/usePostageQuote'
 import { isOk, reached } from '@/utils/request'
@@ -56,7 +56,7 @@ export function useShoppingOrder() {
 
   const shownTotal = computed(() => withPostage(price.value, quote.value === 'known' ? postages.value : 0))
 
-  let productAsked = 0
+  const productAsked = latestRequest()
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
     id.value = query.id ?? ''
@@ -70,9 +70,9 @@ export function useShoppingOrder() {
 
   /** The product and its price; only the latest show's reply stands. */
   async function loadProduct(): Promise<void> {
-    const mine = ++productAsked
+    const isLatest = productAsked()
     const res = await reached(productApi.shopDetail({ id: id.value }))
-    if (!res || mine !== productAsked) return
+    if (!res || !isLatest()) return
     shopObj.value = res.data
     price.value = res.data?.price_sell ?? ''
     if (infor.value) void requestQuote()

@@ -5,6 +5,7 @@ import { toPage } from '@/common/tools'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { isOk, reached } from '@/utils/request'
 import type { CircleIndexBody, PostRecord } from '@/api/types'
+import { latestRequest } from '@/kit/latest'
 
 /** 1 "推荐", 2 "最新". */
 export type CircleOrder = 1 | 2
@@ -28,16 +29,16 @@ export function useCircleFeed() {
   const contentList = shallowRef<PostRecord[]>([])
   const detail_id = ref<number | string>('')
   const menuShow = ref(false)
-  let asked = 0
+  const asked = latestRequest()
   let menuBusy = false
 
   /** An order's posts; only the latest request's reply is shown. */
   async function loadOrder(order: CircleOrder = switchIndex.value) {
     switchIndex.value = order
-    const mine = ++asked
+    const isLatest = asked()
     showLoading('加载中...', true)
     const res = await reached(communityApi.cirleIndex(bodyOf(order)))
-    if (!res || mine !== asked || !isOk(res)) return
+    if (!res || !isLatest() || !isOk(res)) return
     hideLoading()
     contentList.value = res.data.slice(0, FEED_SIZE)
   }

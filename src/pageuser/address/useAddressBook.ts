@@ -1,7 +1,7 @@
 // The address book's entries, asked again on every show so that a save or a delete is seen.
 import { shallowRef } from 'vue'
 import { userApi } from '@/api/userApi'
-import { onShow } from '@/kit'
+import { latestRequest, onShow } from '@/kit'
 import { reached } from '@/utils/request'
 import type { AddressRecord } from '@/api/types'
 
@@ -10,13 +10,13 @@ export function useAddressBook() {
   /** A load has ended: from then an empty book offers its add button, also after a failed load. */
   const loaded = shallowRef(false)
 
-  let asked = 0
+  const asked = latestRequest()
 
   /** The entries; the reply of an earlier show, answering after a later one, is dropped. */
   async function load() {
-    const mine = ++asked
+    const isLatest = asked()
     const res = await reached(userApi.getAddressList({}))
-    if (mine !== asked) return
+    if (!isLatest()) return
     // a failed transport or a refusal leaves the rows as they were
     if (res && userApi.handleRes(res)) rows.value = res.data
     loaded.value = true

@@ -3,6 +3,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { collectionApi } from '@/api/collectionApi'
 import type { FavouriteEntry } from '@/api/types'
 import { reached } from '@/utils/request'
+import { latestRequest } from '@/kit/latest'
 
 export function useCollect() {
   const segmentcurr = ref(0)
@@ -12,14 +13,14 @@ export function useCollect() {
   const cancelID = ref<number | string>('')
   const popupShow = ref(false)
   const shownRows = computed(() => mineList.value.filter((r) => r.event_status))
-  let asked = 0
+  const asked = latestRequest()
   let removing = false
 
   /** The shown tab's favourites; a reply for a tab left meanwhile is dropped. */
   async function load() {
-    const mine = ++asked
+    const isLatest = asked()
     const res = await reached(collectionApi.getUserCollection({ type: segmentcurr.value + 1 }))
-    if (!res || mine !== asked || !collectionApi.handleRes(res)) return
+    if (!res || !isLatest() || !collectionApi.handleRes(res)) return
     mineList.value = res.data
     loaded.value = true
   }

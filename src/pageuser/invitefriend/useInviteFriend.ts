@@ -3,6 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { userMoneyApi } from '@/api/userMoneyApi'
 import type { InvitationRebateSummary, InvitedUser } from '@/api/types'
 import { reached } from '@/utils/request'
+import { latestRequest } from '@/kit/latest'
 
 export type { InvitedUser } from '@/api/types'
 
@@ -11,7 +12,7 @@ export function useInviteFriend() {
   const reward_store = ref('')
   const down_list = shallowRef<InvitedUser[]>([])
   const settling = ref(false)
-  let asked = 0
+  const asked = latestRequest()
 
   function take(d: InvitationRebateSummary) {
     down_count.value = d.down_count
@@ -21,10 +22,10 @@ export function useInviteFriend() {
 
   /** The figures and rows; a reply that a later request has replaced is dropped (the settlement's reload stands). */
   async function storeList(): Promise<void> {
-    const mine = ++asked
+    const isLatest = asked()
     const res = await reached(userMoneyApi.storeList())
     // a failed transport leaves the figures as they were
-    if (res && mine === asked && userMoneyApi.handleRes(res)) take(res.data)
+    if (res && isLatest() && userMoneyApi.handleRes(res)) take(res.data)
   }
 
   /** "确定" of the settle question: settle, then the figures after it. */

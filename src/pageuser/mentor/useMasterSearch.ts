@@ -3,6 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { userMasterApi } from '@/api/userMasterApi'
 import type { FoundUser } from '@/api/types'
 import { reached } from '@/utils/request'
+import { latestRequest } from '@/kit/latest'
 
 export type { FoundUser } from '@/api/types'
 
@@ -12,20 +13,20 @@ export function useMasterSearch() {
   const confirmShown = ref(false)
   const chosen = shallowRef<FoundUser | null>(null)
   const applying = ref(false)
-  let searched = 0
+  const searched = latestRequest()
 
   function openSearch() {
     // An earlier search still out no longer fills the emptied results.
-    searched++
+    searched()
     results.value = []
     searchShown.value = true
   }
 
   async function search(keyword: string): Promise<void> {
-    const mine = ++searched
+    const isLatest = searched()
     const res = await reached(userMasterApi.getUserInfo({ keyword }))
     // a failed transport leaves the results as they were
-    if (!res || mine !== searched || !userMasterApi.handleRes(res)) return
+    if (!res || !isLatest() || !userMasterApi.handleRes(res)) return
     results.value = res.data
   }
 

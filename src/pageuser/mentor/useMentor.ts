@@ -5,6 +5,7 @@ import { userMasterApi } from '@/api/userMasterApi'
 import { usePagedList } from '@/composables/usePagedList'
 import { getcircleColor } from '@/config/utils'
 import type { ApprenticeEntry, ApprenticeMissionRow, MasterInfo, MasterMissionRow, MentorIndexData } from '@/api/types'
+import { latestRequest } from '@/kit/latest'
 
 export type { ApprenticeMissionRow } from '@/api/types'
 
@@ -98,14 +99,14 @@ export function useMentor() {
     noread.value = d.noread
   }
 
-  let asked = 0
+  const asked = latestRequest()
   // One reply gives the whole tab, whatever page the list asks for.
   const list = usePagedList<never>(async () => {
     const tab = segmentCurr.value
-    const mine = ++asked
+    const isLatest = asked()
     const res = await userMasterApi.userMasterindex({ type: tab === 0 ? 1 : 2 })
     // A later load (another tab) supersedes this one; the list ignores its result too.
-    if (mine !== asked) return null
+    if (!isLatest()) return null
     if (!userMasterApi.handleRes(res)) return null
     if (tab === 0) takeMaster(res.data)
     else takeApprentices(res.data)

@@ -5,6 +5,7 @@ import { articleApi } from '@/api/articleApi'
 import { tipsApi } from '@/api/tipsApi'
 import { usePagedList } from '@/composables/usePagedList'
 import type { InteractionTip, NoticeRow } from '@/api/types'
+import { latestRequest } from '@/kit/latest'
 
 export const MESSAGES_TAB = 0
 export const ANNOUNCEMENTS_TAB = 1
@@ -17,16 +18,16 @@ export function useNewsCenter() {
   /** New interactions: the latest system-message reply's count, 0 once the interactions have loaded. */
   const tipsBadge = ref(0)
   /** Messages and interactions both set the badge: only the latest asked of either does. */
-  let badgeAsked = 0
-  const setBadge = (mine: number, n: number) => () => {
-    if (mine === badgeAsked) tipsBadge.value = n
+  const badgeAsked = latestRequest()
+  const setBadge = (isLatest: () => boolean, n: number) => () => {
+    if (isLatest()) tipsBadge.value = n
   }
 
   const messages = usePagedList<NoticeRow>(async (page) => {
-    const mine = ++badgeAsked
+    const isLatest = badgeAsked()
     const res = await messageApi.getsystemmesssage({ page, limit: NEWS_PAGE_SIZE })
     if (!messageApi.handleRes(res)) return null
-    return { rows: res.data, pages: res.count, take: setBadge(mine, res.tips_count) }
+    return { rows: res.data, pages: res.count, take: setBadge(isLatest, res.tips_count) }
   }, NEWS_PAGE_SIZE)
 
   const articles = usePagedList<NoticeRow>(async (page) => {
@@ -36,10 +37,10 @@ export function useNewsCenter() {
   }, NEWS_PAGE_SIZE)
 
   const tips = usePagedList<InteractionTip>(async (page) => {
-    const mine = ++badgeAsked
+    const isLatest = badgeAsked()
     const res = await tipsApi.gettips({ page, limit: NEWS_PAGE_SIZE })
     if (!tipsApi.handleRes(res)) return null
-    return { rows: res.data, pages: res.count, take: setBadge(mine, 0) }
+    return { rows: res.data, pages: res.count, take: setBadge(isLatest, 0) }
   }, NEWS_PAGE_SIZE)
 
   const lists = [messages, articles, tips] as const

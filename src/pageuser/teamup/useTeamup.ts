@@ -6,6 +6,7 @@ import { reached, type ReplyEnvelope } from '@/utils/request'
 import type { TeamBrief, TurnoverLevel } from '@/api/types'
 import { showToast } from '@/kit/feedback'
 import { padMembers, type PaddedTeam, type TeamupEvent } from '@/pageuser/components/teamup/teamup'
+import { latestRequest } from '@/kit/latest'
 
 export const CREATE_TITLE = '创建战队'
 export const MODIFY_TITLE = '修改战队'
@@ -38,12 +39,12 @@ export function useTeamup(options: { afterPersonal?: () => void } = {}) {
   const teamLockReward = ref(0)
 
   // A tab's reply counts only while that tab is current and no later load has started.
-  let latestLoad = 0
+  const latestLoad = latestRequest()
 
   async function index_personal(): Promise<void> {
-    const mine = ++latestLoad
+    const isLatest = latestLoad()
     const res = await reached(api.index_personal({ event_id: event_id.value }))
-    if (mine !== latestLoad || segmentCurr.value !== 0 || !passed(res)) return
+    if (!isLatest() || segmentCurr.value !== 0 || !passed(res)) return
     const data = res.data
     all_profit.value = data.all_profit
     user_cost.value = data.user_cost
@@ -52,9 +53,9 @@ export function useTeamup(options: { afterPersonal?: () => void } = {}) {
   }
 
   async function index_team(): Promise<void> {
-    const mine = ++latestLoad
+    const isLatest = latestLoad()
     const res = await reached(api.index_team({ event_id: event_id.value }))
-    if (mine !== latestLoad || segmentCurr.value !== 1 || !passed(res)) return
+    if (!isLatest() || segmentCurr.value !== 1 || !passed(res)) return
     const data = res.data
     all_profit.value = data.all_profit
     // Without a team the reply has no levels: a team already shown stays, its figure does not.
@@ -126,13 +127,13 @@ export function useTeamup(options: { afterPersonal?: () => void } = {}) {
     }
   }
 
-  let teamsAsked = 0
+  const teamsAsked = latestRequest()
 
   /** The popup's teams; a reply that a later search or batch has replaced is dropped. */
   async function takeTeams(call: () => Promise<ReplyEnvelope<TeamBrief[]>>): Promise<boolean> {
-    const mine = ++teamsAsked
+    const isLatest = teamsAsked()
     const res = await reached(call())
-    if (mine !== teamsAsked || !passed(res)) return false
+    if (!isLatest() || !passed(res)) return false
     popupTeamupList.value = res.data
     return true
   }

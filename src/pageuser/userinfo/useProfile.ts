@@ -8,6 +8,7 @@ import { clipboard } from '@/platform/clipboard'
 import { useUserStore } from '@/store'
 import { reached, wholeCodeOf } from '@/utils/request'
 import type { UserProfile } from '@/api/types'
+import { latestRequest } from '@/kit/latest'
 
 export interface ProfileRow {
   /** "avatar": a picture; "normal": a text; "ID": a green text with a copy icon. */
@@ -62,13 +63,13 @@ export function useProfile() {
   /** A change request is in flight: its control ignores further taps. */
   const busy = ref(false)
 
-  let asked = 0
+  const asked = latestRequest()
 
   /** The rows; the reply of an earlier show or change, answering after a later one, is dropped. */
   async function load() {
-    const mine = ++asked
+    const isLatest = asked()
     const res = await reached(userApi.userinfo())
-    if (!res || mine !== asked || !userApi.handleRes(res)) return
+    if (!res || !isLatest() || !userApi.handleRes(res)) return
     profile.value = res.data
     userinfoList.value = profileRows(res.data)
   }

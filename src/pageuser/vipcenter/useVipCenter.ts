@@ -5,6 +5,7 @@ import { showToast } from '@/kit/feedback'
 import { num } from '@/api/read'
 import type { LevelInfo, LevelReward, UserLevel } from '@/api/types'
 import { reached } from '@/utils/request'
+import { latestRequest } from '@/kit/latest'
 
 /** How far the reward strip moves per reward, in screen pixels. */
 export const REWARD_STEP_PX = 88
@@ -26,13 +27,13 @@ export function useVipCenter() {
   const percent = computed(() => levelPercent(data.value))
   let claiming = false
 
-  let asked = 0
+  const asked = latestRequest()
 
   /** The level and its rewards; the reply of an earlier show or claim, answering after a later one, is dropped. */
   async function load() {
-    const mine = ++asked
+    const isLatest = asked()
     const res = await reached(userApi.index_level({}))
-    if (!res || mine !== asked || !userApi.handleRes(res) || !res.data) return
+    if (!res || !isLatest() || !userApi.handleRes(res) || !res.data) return
     data.value = res.data
     fuliList.value = res.data.reward_list
     now_level.value = res.data.now_level
