@@ -37,6 +37,20 @@ describe('user store', () => {
     expect(restart().userinfo).toEqual([])
   })
 
+  it.each([
+    ['the active one kept', 3, 1],
+    ['the active one dropped', 1, undefined],
+  ])('saved entries that are no accounts are dropped, %s', (_, active, after) => {
+    const a = reply('13800000001', 'ta')
+    const b = reply('13800000002', 'tb')
+    localStorage.setItem('UserState', JSON.stringify({ userinfo: [a, null, 7, b], iscurrentSelect: active }))
+    const s = restart()
+    expect(s.userinfo).toEqual([a, b])
+    expect(s.iscurrentSelect).toBe(after)
+    s.addUser(reply('13800000003', 'tc'))
+    expect(saved()).toEqual({ userinfo: [a, b, reply('13800000003', 'tc')], iscurrentSelect: 2 })
+  })
+
   it('adds new numbers as active entries and saves the whole state', () => {
     const s = useUserStore()
     s.addUser(reply('13800000001', 't1'))

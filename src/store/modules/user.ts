@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/feedback'
 import { redirectTo, switchTab } from '@/kit/pageStack'
+import { isRecord } from '@/api/read'
 import type { AccountUser } from '@/api/types'
 
 export type { AccountUser } from '@/api/types'
@@ -26,11 +27,15 @@ function readSaved(): SavedState {
   if (!text) return { userinfo: [] }
   try {
     const s = JSON.parse(text) as Partial<SavedState>
-    return {
-      userinfo: Array.isArray(s.userinfo) ? s.userinfo : [],
-      iscurrentSelect: s.iscurrentSelect,
-      isSwitch: s.isSwitch,
+    const rows: unknown[] = Array.isArray(s.userinfo) ? s.userinfo : []
+    // An entry that is no object is no account; kept, it would break every sign-in and the account list.
+    const userinfo = rows.filter(isRecord) as unknown as AccountEntry[]
+    let current = s.iscurrentSelect
+    if (userinfo.length < rows.length && typeof current === 'number') {
+      const entry = rows[current]
+      current = isRecord(entry) ? userinfo.indexOf(entry as unknown as AccountEntry) : undefined
     }
+    return { userinfo, iscurrentSelect: current, isSwitch: s.isSwitch }
   } catch {
     return { userinfo: [] }
   }
