@@ -397,39 +397,74 @@ test.describe('signed out by the server', () => {
   })
 })
 
-test.describe('a stored token beyond ISO-8859-1', () => {
-  const BAD = 'tök€n中'
-  test.use({
-    session: { token: BAD, data: { mobile: '13800000002', user_name: '维拉', head_image: '' } },
-  })
+for (const [what, BAD] of [
+  ['beyond ISO-8859-1', 'tök€n中'],
+  ['with a line break', 'tok\nA'],
+]) {
+  test.describe(`a stored token ${what}`, () => {
+    test.use({
+      session: { token: BAD, data: { mobile: '13800000002', user_name: '维拉', head_image: '' } },
+    })
 
-  test('still lets requests go out, and signing in again works', async ({ page }) => {
-    const mall = recordRequests(page, '/product/index')
-    const login = recordRequests(page, '/login/login')
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
-    await page.goto('/#/pages/shoppingMall')
-    await expect(page.locator('.mall')).toBeVisible()
-    await expect.poll(() => mall.length).toBeGreaterThan(0)
-    expect(mall[0].headers.auth_token).toBe(encodeURIComponent(BAD))
+    test('still lets requests go out, and signing in again works', async ({ page }) => {
+      const mall = recordRequests(page, '/product/index')
+      const login = recordRequests(page, '/login/login')
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await page.goto('/#/pages/shoppingMall')
+      await expect(page.locator('.mall')).toBeVisible()
+      await expect.poll(() => mall.length).toBeGreaterThan(0)
+      expect(mall[0].headers.auth_token).toBe(encodeURIComponent(BAD))
 
-    // Opened afresh, as after a restart: storage kept, consent given again.
-    await page.addInitScript(
-      () =>
-        ((window as any).__KOVILA_STANDINS__ = {
-          os: 'android',
-          outcomes: { 'privacy.consent': [true] },
-        }),
-    )
-    await page.evaluate(() => (location.hash = '#/pages/userLogin'))
-    await page.reload()
-    await top(page).getByTestId('phone').fill('13800000002')
-    await top(page).getByTestId('password').fill('abc123')
-    await tick(page)
-    await top(page).getByTestId('submit').click()
-    await expect(page.locator('.mall')).toBeVisible()
-    expect(login).toHaveLength(1)
-    expect((await stored(page)).token).toBe('demo-token-2')
-    expect(errors).toEqual([])
+      // Opened afresh, as after a restart: storage kept, consent given again.
+      await page.addInitScript(
+        () =>
+          ((window as any).__KOVILA_STANDINS__ = {
+            os: 'android',
+            outcomes: { 'privacy.consent': [true] },
+          }),
+      )
+      await page.evaluate(() => (location.hash = '#/pages/userLogin'))
+      await page.reload()
+      await top(page).getByTestId('phone').fill('13800000002')
+      await top(page).getByTestId('password').fill('abc123')
+      await tick(page)
+      await top(page).getByTestId('submit').click()
+      await expect(page.locator('.mall')).toBeVisible()
+      expect(login).toHaveLength(1)
+      expect((await stored(page)).token).toBe('demo-token-2')
+      expect(errors).toEqual([])
+    })
   })
+}
+
+test('saved accounts that are no objects: the account list opens and a sign-in still works', async ({ page }) => {
+  const kept = { token: 'demo-token-1', data: { mobile: '13800000001', user_name: '阿澈', head_image: '' } }
+  await page.addInitScript(
+    (state) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      localStorage.setItem('UserState', state)
+    },
+    JSON.stringify({ userinfo: [kept, null, 7], iscurrentSelect: 0 }),
+  )
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto('/#/pageuser/switchaccount/switchaccount')
+  await expect(top(page).locator('.switchaccount__card[data-mobile]')).toHaveCount(1)
+  await expect(top(page).getByText('添加账号')).toBeVisible()
+
+  await top(page).getByText('添加账号').click()
+  await top(page).getByText('账号密码登录', { exact: true }).click()
+  await expect(top(page).locator('.kv-navbar__title')).toHaveText('账号密码登录')
+  await top(page).getByTestId('phone').fill('13800000002')
+  await top(page).getByTestId('password').fill('abc123')
+  await tick(page)
+  await top(page).getByTestId('submit').click()
+  await expect(page.locator('.mall')).toBeVisible()
+  expect((await stored(page)).state).toMatchObject({
+    userinfo: [kept, { token: 'demo-token-2', data: { mobile: '13800000002' } }],
+    iscurrentSelect: 1,
+  })
+  expect(errors).toEqual([])
 })
