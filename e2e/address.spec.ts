@@ -315,3 +315,30 @@ test.describe('refusals keep the form', () => {
     expect(sent).toHaveLength(0)
   })
 })
+
+test.describe('the modify form of a long entry', () => {
+  test.use({ session: BOOK })
+
+  test('opens whole, cannot grow, and is saved as it stands', async ({ page }) => {
+    const longName = '收件人的名字有十二个字长'
+    const longStreet = '路'.repeat(60)
+    await replyWith(page, '/user/changeAddress', { code: 1, msg: '修改成功' })
+    const sent = recordRequests(page, '/user/changeAddress')
+    await page.goto(
+      `/#/${MODIFY}?item=${encodeURIComponent(JSON.stringify(entry({ id: 98, username: longName, address: longStreet })))}`,
+    )
+    const form = host(page, MODIFY)
+    const name = form.getByPlaceholder('填写收货人姓名')
+    const street = form.getByPlaceholder('街道、楼牌号等')
+    await expect(name).toHaveValue(longName)
+    await expect(street).toHaveValue(longStreet)
+    await name.press('End')
+    await name.pressSequentially('多')
+    await expect(name).toHaveValue(longName)
+
+    await form.getByRole('switch', { name: '设为默认地址' }).click()
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => sent.length).toBe(1)
+    expect(sent[0]?.body).toMatchObject({ id: 98, username: longName, address: longStreet, is_default: 1 })
+  })
+})
