@@ -180,13 +180,41 @@ export function onAppActive(handler: (active: boolean) => void): void {
   if (isNative()) void App.addListener('appStateChange', (s) => handler(!!s?.isActive)).catch(() => {})
 }
 
-/** The system back action (Android's back key): once the app listens, the shell leaves it to the app. */
+// In a browser its back button is the system back action. One guard entry stands above the app's own
+// entry: going back lands on the app's entry, and the guard is put back unless the app is left.
+const BACK_ENTRY = 'kovila-entry'
+const BACK_GUARD = 'kovila-guard'
+let landedOnEntry = false
+
+function followBrowserBack(handler: () => void): void {
+  history.replaceState({ ...history.state, [BACK_ENTRY]: true }, '')
+  history.pushState({ [BACK_GUARD]: true }, '', location.href)
+  addEventListener('popstate', (e) => {
+    if (!(e.state as Record<string, unknown> | null)?.[BACK_ENTRY]) return
+    landedOnEntry = true
+    handler()
+    if (!landedOnEntry) return
+    landedOnEntry = false
+    history.pushState({ [BACK_GUARD]: true }, '', location.href)
+  })
+}
+
+/** The system back action: Android's back key in the shell (once the app listens, the shell leaves it to the app), the back button in a browser. */
 export function onSystemBack(handler: () => void): void {
   if (isNative()) void App.addListener('backButton', handler).catch(() => {})
+  else followBrowserBack(handler)
 }
 
 /** Leaves the app, as the system back action does from a first page. */
 export function leaveApp(): void {
-  if (isNative()) void App.exitApp().catch(() => {})
-  else void standin('app.exit', undefined, () => undefined)
+  if (isNative()) {
+    void App.exitApp().catch(() => {})
+    return
+  }
+  void standin('app.exit', undefined, () => undefined)
+  // A browser leaves by going on back, past the app's own entry.
+  if (landedOnEntry) {
+    landedOnEntry = false
+    history.back()
+  }
 }
