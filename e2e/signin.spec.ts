@@ -123,14 +123,47 @@ test('agreement HTML from the server runs no script and opens only web links', a
     data: '<p class="t">条款</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a class="bad" href="javascript:window.__pwned=3">坏</a><a class="good" href="https://example.com/terms">好</a>',
   })
   await page.goto('/#/pages/userRule?type=2')
-  await expect(top(page).locator('.kv-rich-text .t')).toHaveText('条款')
-  await top(page).locator('.kv-rich-text .bad').click()
-  await top(page).locator('.kv-rich-text .good').click()
+  await expect(top(page).locator('.kv-rich-text p')).toHaveText('条款')
+  await top(page).locator('.kv-rich-text').getByText('坏').click()
+  await top(page).locator('.kv-rich-text').getByText('好').click()
   expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
   expect(await facilityCalls(page, 'openURL')).toEqual([
     { name: 'openURL', args: { url: 'https://example.com/terms' } },
   ])
   await expect(page).toHaveURL(/userRule/)
+})
+
+test('agreement HTML cannot lift anything over the app or load addresses through its styles', async ({ page }) => {
+  const loads: string[] = []
+  await page.route('**/evil.example/**', (route) => (loads.push(route.request().url()), route.abort()))
+  await replyWith(page, '/index/getConfigRule', {
+    code: 1,
+    msg: '',
+    data: [
+      '<p>条款</p>',
+      '<a href="https://evil.example/1" style="position:/**/fixed;inset:0;width:100vw;height:100vh;z-index:9999">一</a>',
+      '<p style="posit\\69 on:fixed;top:0;left:0;width:100vw;height:100vh;color:red">二</p>',
+      '<a class="j-popup" href="https://evil.example/3">三</a>',
+      '<a class="van-overlay" href="https://evil.example/4">四</a>',
+      '<p style="padding:0 0 0 0;margin-top:-300px">五</p>',
+      '<p style="background-image:\\75 rl(https://evil.example/a.png)">六</p>',
+      '<p style="background-image:image-set(\'https://evil.example/b.png\' 1x)">七</p>',
+    ].join(''),
+  })
+  await page.goto('/#/pages/userRule?type=2')
+  const text = top(page).locator('.kv-rich-text')
+  await expect(text.locator('p').first()).toHaveText('条款')
+  for (const word of ['一', '二', '三', '四', '五'])
+    expect(await text.getByText(word).evaluate((e) => getComputedStyle(e).position)).toBe('static')
+  // The styles that named an address are gone whole; the allowed rest stays.
+  await expect(text.getByText('二')).toHaveCSS('color', 'rgb(255, 0, 0)')
+  expect(await text.getByText('五').evaluate((e) => parseFloat(getComputedStyle(e).marginTop))).toBeGreaterThanOrEqual(
+    0,
+  )
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await expect(page.locator('.mall')).toBeVisible()
+  expect(await facilityCalls(page, 'openURL')).toEqual([])
+  expect(loads).toEqual([])
 })
 
 for (const type of ['3', 'constructor']) {

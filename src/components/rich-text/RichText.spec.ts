@@ -37,6 +37,11 @@ describe('sanitizeHtml', () => {
       '<p style="background:url(https://x.test/t.png)">a</p><div style="position:fixed;inset:0">b</div>',
       '<p>a</p><div>b</div>',
     ],
+    [
+      "the app's class names, and styles that move or lift",
+      '<p class="j-popup" style="color: red; transform: translateY(-90px); margin-top: -40px; z-index: 9">a</p>',
+      '<p style="color: red">a</p>',
+    ],
   ])('removes %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
   })

@@ -53,20 +53,42 @@ const ALLOWED_TAGS = [
   'figure',
   'figcaption',
 ]
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'class', 'colspan', 'rowspan', 'align']
+// No `class`: the app's own classes would give server HTML the app's fixed layers and overlays.
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'colspan', 'rowspan', 'align']
 
 // Web addresses and plain relative paths only: no javascript:, data:, vbscript: or other schemes.
 const ALLOWED_URI_REGEXP = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
-// Inline styles may format text but not load addresses or lift content over the app.
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|position\s*:\s*(?:fixed|absolute|sticky)|behavior\s*:/i
+// Inline styles may format text and boxes, nothing more. Each declaration is read as the browser reads
+// it (comments and escapes undone); a style that loads an address is dropped whole, and of the rest only
+// these properties are kept.
+const KEPT_STYLE =
+  /^(?:color|background-color|font-[a-z-]+|text-[a-z-]+|line-height|letter-spacing|word-spacing|white-space|vertical-align|list-style-type|(?:margin|padding)-(?:top|right|bottom|left)|border-(?:top|right|bottom|left)-(?:width|style|color)|border-collapse|(?:min-|max-)?(?:width|height))$/
+const LOADS = /url\(|image-set\(|image\(|element\(|expression\(/i
+
+function safeStyle(style: string): string {
+  const probe = document.createElement('span').style
+  probe.cssText = style
+  const kept: string[] = []
+  for (let i = 0; i < probe.length; i++) {
+    const name = probe.item(i)
+    const value = probe.getPropertyValue(name)
+    if (LOADS.test(value)) return ''
+    // A negative margin would pull the text over what stands above it.
+    if (!KEPT_STYLE.test(name) || (name.startsWith('margin-') && value.trim().startsWith('-'))) continue
+    kept.push(`${name}: ${value}${probe.getPropertyPriority(name) ? ' !important' : ''}`)
+  }
+  return kept.join('; ')
+}
 
 let hooked = false
 function hook() {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false
+    if (data.attrName !== 'style') return
+    data.attrValue = safeStyle(data.attrValue)
+    if (!data.attrValue) data.keepAttr = false
   })
 }
 
