@@ -296,6 +296,26 @@ test.describe('mall order', () => {
       expect(pays).toHaveLength(1)
       await expect(page.locator('.mall')).toBeVisible()
     })
+
+    for (const [code, loading] of [
+      [100, true],
+      [2, false],
+    ] as const) {
+      test(`an order refused with code ${code} after the payment leaves the sheet open, "加载中..." ${loading ? 'still shown' : 'gone'}`, async ({
+        page,
+      }) => {
+        await replyWith(page, '/product/addOrder', { code, msg: '', data: null })
+        const orders = recordRequests(page, '/product/addOrder')
+        const order = await openOrder(page)
+        await order.getByRole('button', { name: '确认订单' }).click()
+        await sheet(page).locator('[data-choice="4"]').click()
+        await sheet(page).getByRole('button', { name: '确认付款' }).click()
+        await expect.poll(() => orders.length).toBe(1)
+        await page.waitForTimeout(300)
+        await expect(page.locator('.van-toast').filter({ hasText: '加载中...' })).toHaveCount(loading ? 1 : 0)
+        await expect(sheet(page)).toBeVisible()
+      })
+    }
   })
 })
 

@@ -111,11 +111,8 @@ export function useShoppingOrder() {
       hideLoading()
       return
     }
-    if (!isOk(res)) {
-      // The request layer has shown the refusal; the sheet stays open.
-      hideLoading()
-      return
-    }
+    // The request layer has shown the refusal and hidden the indicator (after code 100 it stays); the sheet stays open.
+    if (!isOk(res)) return
     placed.value = true
     hideLoading()
     flow.closeSheet()
