@@ -166,9 +166,10 @@ test('of two reloads after two quick likes, the one asked last stands', async ({
   await page.route('**/index/community/getCommentList', async (route) => {
     const n = ++loads
     const json = await (await route.fetch()).json()
+    // The count is set here: another test may be liking the same comment on the sample server meanwhile.
+    json.list.find((c: any) => c.id === 101).support_num = n === 3 ? 1201 : 1200
     if (n === 1) first = json
     if (n === 2) await earlier
-    if (n === 3) json.list.find((c: any) => c.id === 101).support_num = 1201
     await route.fulfill({ json: n === 2 ? first : json })
   })
   await open(page, 1)
