@@ -77,6 +77,7 @@ describe('headers', () => {
     ['an emoji is percent-encoded', 'a😀', 'a%F0%9F%98%80'],
     ['a line break is percent-encoded', 'tok\nA', 'tok%0AA'],
     ['a NUL is percent-encoded', 'tok\u0000A', 'tok%00A'],
+    ['a DEL is percent-encoded', 'tok\u007fA', 'tok%7FA'],
   ])('%s', async (_, stored, sent) => {
     for (const key of ['AUTH_TOKEN', 'x-auth-token', 'userCode', 'USER_GROUP']) localStorage.setItem(key, stored)
     expect(buildHeaders()).toMatchObject({
@@ -91,7 +92,7 @@ describe('headers', () => {
     await post('/user/index', {})
     const headers = server.to('/user/index')[0]!.headers
     expect(headers).toMatchObject({ AUTH_TOKEN: sent })
-    for (const value of Object.values(headers)) expect(value).toMatch(/^[\t\u0020-\u00ff]*$/)
+    for (const value of Object.values(headers)) expect(value).toMatch(/^[\t\u0020-\u007e\u0080-\u00ff]*$/)
   })
 
   it('the login type form-encodes the body; others send JSON or nothing', async () => {

@@ -63,8 +63,8 @@ const isForm = (o?: RequestOptions) => o?.type === 'login' || o?.type === 'form'
 
 /** The header table, read from storage at this moment. */
 export function buildHeaders(options?: RequestOptions): Record<string, string> {
-  // A header holds ISO-8859-1 without line breaks or NUL; one stored value beyond that would make every request throw.
-  const safe = (v: string) => (/[^\t\u0020-\u00ff]/.test(v) ? encodeURIComponent(v) : v)
+  // A header holds visible ISO-8859-1, blanks and tabs; one stored value beyond that would make every request fail.
+  const safe = (v: string) => (/[^\t\u0020-\u007e\u0080-\u00ff]/.test(v) ? encodeURIComponent(v) : v)
   const token = safe(getStorageSync('AUTH_TOKEN'))
   return {
     'Content-Type': isForm(options)

@@ -84,6 +84,17 @@ describe('user store', () => {
     expect(again.userinfo[again.iscurrentSelect!]!.token).toBe(localStorage.getItem('AUTH_TOKEN'))
   })
 
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [12345, '12345'],
+  ])('choseUser of a saved entry whose token is %j puts %j in use', (token, stored) => {
+    const entry = { token, data: { mobile: '1' } }
+    localStorage.setItem('UserState', JSON.stringify({ userinfo: [entry], iscurrentSelect: 0 }))
+    restart().choseUser(0)
+    expect(localStorage.getItem('AUTH_TOKEN')).toBe(stored)
+  })
+
   it('choseUser past the list changes nothing', () => {
     const s = useUserStore()
     s.addUser(reply('1', 't1'))

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
 import { showToast } from '@/kit/feedback'
 import { redirectTo, switchTab } from '@/kit/pageStack'
-import { isRecord } from '@/api/read'
+import { isRecord, text } from '@/api/read'
 import type { AccountUser } from '@/api/types'
 
 export type { AccountUser } from '@/api/types'
@@ -75,7 +75,8 @@ export const useUserStore = defineStore('user', () => {
     const entry = userinfo.value[index]
     if (!entry) return
     iscurrentSelect.value = index
-    setStorageSync('AUTH_TOKEN', entry.token)
+    // A saved token that is no text would be stored as "null" and sent as one.
+    setStorageSync('AUTH_TOKEN', text(entry.token))
     save()
   }
 
