@@ -433,6 +433,7 @@ test.describe('signed out by the server', () => {
 for (const [what, BAD] of [
   ['beyond ISO-8859-1', 'tök€n中'],
   ['with a line break', 'tok\nA'],
+  ['with a DEL', 'tok\u007fA'],
 ]) {
   test.describe(`a stored token ${what}`, () => {
     test.use({
