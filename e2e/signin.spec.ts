@@ -148,6 +148,9 @@ test('agreement HTML cannot lift anything over the app or load addresses through
       '<p style="padding:0 0 0 0;margin-top:-300px">五</p>',
       '<p style="background-image:\\75 rl(https://evil.example/a.png)">六</p>',
       '<p style="background-image:image-set(\'https://evil.example/b.png\' 1x)">七</p>',
+      '<p style="margin-top:calc(-3000px)">八</p>',
+      '<a href="https://evil.example/5" style="padding:3000px;color:transparent">九</a>',
+      '<span style="font-size:4000px;line-height:0;color:transparent"><a href="https://evil.example/6">十</a></span>',
     ].join(''),
   })
   await page.goto('/#/pages/userRule?type=2')
@@ -160,6 +163,12 @@ test('agreement HTML cannot lift anything over the app or load addresses through
   expect(await text.getByText('五').evaluate((e) => parseFloat(getComputedStyle(e).marginTop))).toBeGreaterThanOrEqual(
     0,
   )
+  expect(await text.getByText('八').evaluate((e) => parseFloat(getComputedStyle(e).marginTop))).toBeGreaterThanOrEqual(
+    0,
+  )
+  // A tap on the text above the links opens nothing.
+  const terms = (await text.locator('p').first().boundingBox())!
+  await page.mouse.click(terms.x + terms.width / 2, terms.y + terms.height / 2)
   await top(page).getByRole('button', { name: '返回' }).click()
   await expect(page.locator('.mall')).toBeVisible()
   expect(await facilityCalls(page, 'openURL')).toEqual([])

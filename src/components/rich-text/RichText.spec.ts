@@ -42,8 +42,24 @@ describe('sanitizeHtml', () => {
       '<p class="j-popup" style="color: red; transform: translateY(-90px); margin-top: -40px; z-index: 9">a</p>',
       '<p style="color: red">a</p>',
     ],
+    [
+      'spacing below 0 however it is written',
+      '<p style="margin-top: calc(-30px); margin-left: min(-3px, 0px); padding-top: calc(1px - 9px)">a</p>',
+      '<p>a</p>',
+    ],
+    [
+      'a large text size, and the size and spacing of links and what they hold',
+      '<p style="font-size: 4000px">a</p><a href="https://x.test/" style="padding-top: 30px; font-size: 12px; line-height: 0; color: red"><b style="padding-left: 9px">b</b></a>',
+      '<p>a</p><a href="https://x.test/" style="color: red"><b>b</b></a>',
+    ],
   ])('removes %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
+  })
+
+  it('keeps plain spacing and text sizes', () => {
+    const html =
+      '<p style="margin-top: 10px; padding-left: 1em; font-size: 16px; line-height: 1.5">a<span style="font-size: large">b</span></p>'
+    expect(sanitizeHtml(html)).toBe(html)
   })
 
   it('keeps formatting, pictures and web links', () => {

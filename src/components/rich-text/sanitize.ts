@@ -56,7 +56,8 @@ const ALLOWED_TAGS = [
 // No `class`: the app's own classes would give server HTML the app's fixed layers and overlays.
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'colspan', 'rowspan', 'align']
 
-// Web addresses and plain relative paths only: no javascript:, data:, vbscript: or other schemes.
+// Web addresses and plain relative paths only: no javascript:, data:, vbscript: or other schemes
+// (DOMPurify still lets a picture be a data: picture, which runs nothing).
 const ALLOWED_URI_REGEXP = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
 // Inline styles may format text and boxes, nothing more. Each declaration is read as the browser reads
@@ -66,7 +67,29 @@ const KEPT_STYLE =
   /^(?:color|background-color|font-[a-z-]+|text-[a-z-]+|line-height|letter-spacing|word-spacing|white-space|vertical-align|list-style-type|(?:margin|padding)-(?:top|right|bottom|left)|border-(?:top|right|bottom|left)-(?:width|style|color)|border-collapse|(?:min-|max-)?(?:width|height))$/
 const LOADS = /url\(|image-set\(|image\(|element\(|expression\(/i
 
-function safeStyle(style: string): string {
+// Spacing and text size could stretch a link over the text around it (inline padding and a large font
+// do not move the layout), and a negative margin pulls text over what stands above. They are kept only
+// as plain lengths: spacing never below 0, a text size of at most about three lines of normal text.
+const PLAIN = /^(\d+(?:\.\d+)?)(px|pt|em|rem|%)?$/
+const FONT_MAX: Record<string, number> = { px: 48, pt: 36, em: 3, rem: 3, '%': 300 }
+const FONT_WORDS = /^(?:xx-small|x-small|small|medium|large|x-large|xx-large|smaller|larger|inherit)$/
+
+function plain(value: string, max?: Record<string, number>): boolean {
+  const m = PLAIN.exec(value.trim())
+  if (!m) return false
+  const unit = m[2] ?? (Number(m[1]) === 0 ? '' : 'none')
+  if (unit === 'none') return false
+  return !max || unit === '' || Number(m[1]) <= (max[unit] ?? 0)
+}
+
+function keptValue(name: string, value: string, link: boolean): boolean {
+  if (name.startsWith('margin-') || name.startsWith('padding-')) return !link && (plain(value) || value === 'auto')
+  if (name === 'font-size') return !link && (FONT_WORDS.test(value) || plain(value, FONT_MAX))
+  if (name === 'line-height') return !link
+  return true
+}
+
+function safeStyle(style: string, link: boolean): string {
   const probe = document.createElement('span').style
   probe.cssText = style
   const kept: string[] = []
@@ -74,8 +97,7 @@ function safeStyle(style: string): string {
     const name = probe.item(i)
     const value = probe.getPropertyValue(name)
     if (LOADS.test(value)) return ''
-    // A negative margin would pull the text over what stands above it.
-    if (!KEPT_STYLE.test(name) || (name.startsWith('margin-') && value.trim().startsWith('-'))) continue
+    if (!KEPT_STYLE.test(name) || !keptValue(name, value, link)) continue
     kept.push(`${name}: ${value}${probe.getPropertyPriority(name) ? ' !important' : ''}`)
   }
   return kept.join('; ')
@@ -85,9 +107,10 @@ let hooked = false
 function hook() {
   if (hooked) return
   hooked = true
-  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
     if (data.attrName !== 'style') return
-    data.attrValue = safeStyle(data.attrValue)
+    // A link, and all within it, keeps the size and spacing of the text it stands in.
+    data.attrValue = safeStyle(data.attrValue, !!(node as Element).closest?.('a'))
     if (!data.attrValue) data.keepAttr = false
   })
 }
