@@ -24,6 +24,14 @@ async function tick(page: Page) {
   await expect(top(page).getByTestId('agreement')).toHaveAttribute('aria-checked', 'true')
 }
 
+/** Fills the password page, ticks the agreement and taps "登录". */
+async function submitPassword(page: Page, phone: string, password: string) {
+  await top(page).getByTestId('phone').fill(phone)
+  await top(page).getByTestId('password').fill(password)
+  await tick(page)
+  await top(page).getByTestId('submit').click()
+}
+
 test('a new number registers by SMS code and lands on the mall tab signed in', async ({ page }) => {
   const codes = recordRequests(page, '/register/sendCode')
   const register = recordRequests(page, '/register/register')
@@ -61,10 +69,7 @@ test('sign-in by password sends the form-encoded phone and password', async ({ p
   await page.goto('/#/pages/login')
   await top(page).getByText('账号密码登录', { exact: true }).click()
   await expect(top(page).locator('.kv-navbar__title')).toHaveText('账号密码登录')
-  await top(page).getByTestId('phone').fill('13800000002')
-  await top(page).getByTestId('password').fill('wrong')
-  await tick(page)
-  await top(page).getByTestId('submit').click()
+  await submitPassword(page, '13800000002', 'wrong')
   await expect(page.getByText('账号或密码错误')).toBeVisible()
   await expect(top(page).locator('.kv-navbar__title')).toHaveText('账号密码登录')
 
@@ -469,10 +474,7 @@ for (const [what, BAD] of [
       )
       await page.evaluate(() => (location.hash = '#/pages/userLogin'))
       await page.reload()
-      await top(page).getByTestId('phone').fill('13800000002')
-      await top(page).getByTestId('password').fill('abc123')
-      await tick(page)
-      await top(page).getByTestId('submit').click()
+      await submitPassword(page, '13800000002', 'abc123')
       await expect(page.locator('.mall')).toBeVisible()
       expect(login).toHaveLength(1)
       expect((await stored(page)).token).toBe('demo-token-2')
@@ -500,10 +502,7 @@ test('saved accounts that are no objects: the account list opens and a sign-in s
   await top(page).getByText('添加账号').click()
   await top(page).getByText('账号密码登录', { exact: true }).click()
   await expect(top(page).locator('.kv-navbar__title')).toHaveText('账号密码登录')
-  await top(page).getByTestId('phone').fill('13800000002')
-  await top(page).getByTestId('password').fill('abc123')
-  await tick(page)
-  await top(page).getByTestId('submit').click()
+  await submitPassword(page, '13800000002', 'abc123')
   await expect(page.locator('.mall')).toBeVisible()
   expect((await stored(page)).state).toMatchObject({
     userinfo: [kept, { token: 'demo-token-2', data: { mobile: '13800000002' } }],

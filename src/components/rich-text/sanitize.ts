@@ -77,9 +77,10 @@ const FONT_WORDS = /^(?:xx-small|x-small|small|medium|large|x-large|xx-large|sma
 function plain(value: string, max?: Record<string, number>): boolean {
   const m = PLAIN.exec(value.trim())
   if (!m) return false
-  const unit = m[2] ?? (Number(m[1]) === 0 ? '' : 'none')
-  if (unit === 'none') return false
-  return !max || unit === '' || Number(m[1]) <= (max[unit] ?? 0)
+  const [, amount, unit] = m
+  // Only 0 goes without a unit.
+  if (!unit) return Number(amount) === 0
+  return !max || Number(amount) <= (max[unit] ?? 0)
 }
 
 function keptValue(name: string, value: string, link: boolean): boolean {

@@ -23,10 +23,10 @@ export interface SavedState {
 export const USER_STATE_KEY = 'UserState'
 
 function readSaved(): SavedState {
-  const text = getStorageSync(USER_STATE_KEY)
-  if (!text) return { userinfo: [] }
+  const stored = getStorageSync(USER_STATE_KEY)
+  if (!stored) return { userinfo: [] }
   try {
-    const s = JSON.parse(text) as Partial<SavedState>
+    const s = JSON.parse(stored) as Partial<SavedState>
     const rows: unknown[] = Array.isArray(s.userinfo) ? s.userinfo : []
     // An entry that is no object is no account; kept, it would break every sign-in and the account list.
     const userinfo = rows.filter(isRecord) as unknown as AccountEntry[]
