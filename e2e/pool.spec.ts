@@ -182,6 +182,17 @@ test.describe('draw pool page', () => {
     expect(JSON.stringify(call!.args)).toContain('无限赏 樱花物语')
   })
 
+  test('a pool without a picture keeps its head: the side buttons stay above the tabs and take taps', async ({
+    page,
+  }) => {
+    await replyWith(page, '/eventLimitless/getDetail', detailReply({ image: '' }))
+    await openPool(page, 301)
+    const pool = poolPage(page)
+    // a real tap, not forced: the sticky tab row must not lie over the share button
+    await pool.getByRole('button', { name: '分享' }).click({ timeout: 3000 })
+    await expect(page.getByTestId('share-menu')).toBeVisible()
+  })
+
   test('a prize card opens its product detail', async ({ page }) => {
     const warnings = collectWarnings(page)
     await openPool(page, 301)
