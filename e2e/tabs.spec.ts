@@ -230,6 +230,29 @@ test.describe('draw tab', () => {
       })
       .toBe(true)
   })
+
+  // iOS web views have no scroll anchoring: there the emptied list scrolls itself to the top
+  for (const anchoring of [true, false]) {
+    test(`scrolled to the strip by a kind change, the strip keeps its 120-unit form over no row${anchoring ? '' : ' (no scroll anchoring)'}`, async ({
+      page,
+    }) => {
+      await page.goto('/#/pages/aReward/aReward')
+      const tab = drawTab(page)
+      await expect(tab.locator('.areward__row')).toHaveCount(10)
+      if (!anchoring) await page.addStyleTag({ content: '.kv-page * { overflow-anchor: none }' })
+      await tab.locator('.kv-page').evaluate((el) => el.scrollTo(0, 2000))
+      await tab.getByRole('button', { name: '无限赏' }).click()
+      await expect(tab.locator('.areward__row').first()).toContainText('无限赏 星空列车')
+      // the list stands at the strip's own position: its top is at the screen's edge, not above it
+      const strip = tab.locator('.areward__strip')
+      await expect(strip).not.toHaveClass(/areward__strip--stuck/)
+      const box = (await strip.boundingBox())!
+      expect(box.height).toBeCloseTo((120 * 390) / 750, 0)
+      const row = (await tab.locator('.areward__row').first().boundingBox())!
+      expect(row.y).toBeGreaterThanOrEqual(box.y + box.height - 1)
+      expect(box.y).toBeLessThanOrEqual(0)
+    })
+  }
 })
 
 test.describe('user tab', () => {
