@@ -111,6 +111,32 @@ test.describe('the address list', () => {
 })
 
 // One book, changed step by step: these run in order.
+test.describe('the address list on a small phone', () => {
+  test.use({ session: BOOK, viewport: { width: 320, height: 568 } })
+
+  for (const [what, username] of [
+    ['a name that fills the row', '星河科技有限公司前台'],
+    ['a long name without break points', 'A'.repeat(30)],
+  ] as const) {
+    test(`${what}: the mobile and "默认" stay whole, each on one line, inside the row`, async ({ page }) => {
+      await replyWith(page, '/user/getAddressList', { code: 1, msg: '', data: [entry({ username, is_default: 1 })] })
+      await page.goto(`/#/${LIST}`)
+      const row = host(page, LIST).locator('.address-row')
+      const body = (await row.locator('.address-row__body').boundingBox())!
+      for (const part of ['.address-row__mobile', '.address-row__tag', '.address-row__name']) {
+        const box = (await row.locator(part).boundingBox())!
+        expect(box.x + box.width, part).toBeLessThanOrEqual(body.x + body.width + 0.5)
+      }
+      // one line each: the tag no taller than its text size allows
+      const tag = (await row.locator('.address-row__tag').boundingBox())!
+      expect(tag.height).toBeLessThan(20)
+      const mobile = (await row.locator('.address-row__mobile').boundingBox())!
+      expect(mobile.height).toBeLessThan(24)
+      await expect(row.locator('.address-row__mobile')).toHaveText('13800000000')
+    })
+  }
+})
+
 test.describe('changing the book', () => {
   test.describe.configure({ mode: 'serial' })
   test.use({ session: BOOK })

@@ -128,6 +128,29 @@ test.describe('hostile replies', () => {
   })
 })
 
+test.describe('order details on a small phone', () => {
+  test.use({ session: DEMO.rich, viewport: { width: 320, height: 568 } })
+
+  test('a prize title without break points wraps inside its row; the page does not scroll sideways', async ({
+    page,
+  }) => {
+    const title = 'ABCDEFGHIJ'.repeat(6)
+    await replyWith(page, '/bag/getOrderDetail', {
+      code: 1,
+      msg: '',
+      data: { detail: [{ title, num: 1, price: '9.90', image: '' }], postage: '10.00', pay_money: '10.00' },
+    })
+    await page.goto(`/#/${AWAITING}?id=1`)
+    const detail = host(page, AWAITING)
+    const row = detail.getByTestId('prize-row')
+    await expect(row).toContainText(title)
+    const rowBox = (await row.boundingBox())!
+    const titleBox = (await row.locator('.prize-rows__title').boundingBox())!
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 0.5)
+    expect(await detail.locator('.kv-page').evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0)
+  })
+})
+
 test.describe('an order on its way', () => {
   const SENDER = DEMO.sender
   test.use({ session: SENDER })
