@@ -315,6 +315,10 @@ test.describe('mine-disaster round', () => {
     const pool = poolPage(page)
     const overlay = pool.getByTestId('disaster-animation')
     await expect(overlay).toBeVisible()
+    // drawn a little wider than the head, yet the page does not scroll sideways
+    const head = (await pool.locator('.reward-detail__head').boundingBox())!
+    expect((await overlay.boundingBox())!.width).toBeGreaterThan(head.width)
+    expect(await pool.locator('.kv-page').evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0)
     // The page's clock also runs on by itself meanwhile: a margin either side of 6200 ms.
     await page.clock.runFor(5000)
     await expect(overlay).toBeVisible()
