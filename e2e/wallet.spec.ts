@@ -115,6 +115,52 @@ test.describe('wallet figures and records', () => {
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
   })
 
+  test('a new filter chosen at the end of a long list shows that list from its first row, as a list at the top', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 })
+    const sent = recordRequests(page, '/user/getLog')
+    await replyWith(page, '/user/getLog', (body: { page: number; type_log: number }) => ({
+      code: 1,
+      msg: '',
+      count: 3,
+      data: Array.from({ length: 10 }, (_, i) => ({
+        type_log: 1,
+        content: `${body.type_log}-${body.page}-${i}`,
+        create_time: '2027-01-01 10:00:00',
+        amount: '5.00',
+      })),
+    }))
+    await page.goto('/#/pageuser/consumerdetails/consumerdetails?money_type=1')
+    const rows = top(page).locator('.consumerdetails__row')
+    await expect(rows.first()).toBeVisible()
+    await page.waitForTimeout(300)
+    // what a list standing at the top asks by itself
+    const fromTop = sent.map((r) => r.body.page)
+    // to the end of all three pages
+    await expect
+      .poll(async () => {
+        await top(page)
+          .locator('.kv-page')
+          .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return rows.count()
+      })
+      .toBe(30)
+    await expect(top(page).getByText('-- 没有更多了 --')).toBeVisible()
+    await top(page).getByRole('button', { name: '类型' }).click()
+    await top(page).getByRole('option', { name: '支出' }).click()
+    await expect(rows.first()).toContainText('2-1-0')
+    await expect(rows).toHaveCount(fromTop.length * 10)
+    await expect(rows.first()).toBeInViewport()
+    expect(
+      await top(page)
+        .locator('.kv-page')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0)
+    await page.waitForTimeout(300)
+    expect(sent.slice(3).map((r) => r.body.page)).toEqual(fromTop)
+  })
+
   test('records opened from the coupon page send money_type 2 on every page', async ({ page }) => {
     const sent = recordRequests(page, '/user/getLog')
     await openChip(page, 'ticket', 'pageuser/acountcoupons/acountcoupons')

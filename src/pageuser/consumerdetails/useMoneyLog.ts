@@ -3,6 +3,7 @@ import { reactive, ref } from 'vue'
 import { userApi } from '@/api/userApi'
 import { image2Base } from '@/config'
 import { usePagedList } from '@/composables/usePagedList'
+import { pageScrollTo } from '@/kit'
 import type { LogKindFilter, LogTimeFilter, MoneyLogEntry } from '@/api/types'
 
 export const MONEY_LOG_PAGE_SIZE = 10
@@ -79,6 +80,8 @@ export function useMoneyLog(moneyType: unknown) {
     picked.checked = true
     show.value = false
     void consumerList.restart()
+    // The new filter's list starts at the top, so it asks its first page alone.
+    pageScrollTo(0)
   }
 
   function close() {
