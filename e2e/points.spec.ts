@@ -171,6 +171,50 @@ test.describe('VIP centre', () => {
     await expect(log.locator('.levellog__time')).toHaveText(/^领取日期 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 
+  for (const [what, title] of [
+    ['with break points', '新春限定豪华大礼包'.repeat(6)],
+    ['without break points', 'ABCDEFGHIJ'.repeat(6)],
+  ] as const) {
+    test(`a long badge title ${what} stays on its badge, clear of the name and the button`, async ({ page }) => {
+      await replyWith(page, '/user/index_level', {
+        code: 1,
+        msg: '',
+        data: {
+          now_level: { level: 1, color: '#888' },
+          now_level_have: 1,
+          now_level_all: 3,
+          now_level_rest: 2,
+          reward_list: [1, 2, 3].map((level) => ({ level, title, stock_title: `福利${level}`, is_receive: 2 })),
+        },
+      })
+      await openVip(page)
+      const item = host(page, VIP).locator('.vip-rewards__item').first()
+      const badge = (await item.locator('.vip-rewards__badge').boundingBox())!
+      const text = await item.locator('.vip-rewards__badge').evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const boxes = [...range.getClientRects()].filter((r) => {
+          // only the lines the badge lets show
+          const b = el.getBoundingClientRect()
+          return r.bottom > b.top && r.top < b.bottom && r.right > b.left && r.left < b.right
+        })
+        return { shown: boxes.length, all: range.getBoundingClientRect() }
+      })
+      expect(text.shown).toBeGreaterThan(0)
+      // what stands outside the badge is cut, not drawn over the name or into the next badge
+      const visible = await item.locator('.vip-rewards__badge-title').evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return { top: r.top, bottom: r.bottom, left: r.left, right: r.right }
+      })
+      expect(visible.bottom).toBeLessThanOrEqual(badge.y + badge.height + 0.5)
+      expect(visible.top).toBeGreaterThanOrEqual(badge.y - 0.5)
+      expect(visible.right).toBeLessThanOrEqual(badge.x + badge.width + 0.5)
+      const name = (await item.locator('.vip-rewards__name').boundingBox())!
+      expect(name.y).toBeGreaterThanOrEqual(badge.y + badge.height)
+      await item.locator('.vip-rewards__button').click({ trial: true, timeout: 2000 })
+    })
+  }
+
   test('scrolls the rewards to the first marked one, grows the bar from 0, and opens the level rule', async ({
     page,
   }) => {
