@@ -147,6 +147,47 @@ test.describe('mentor page, scripted replies', () => {
     })
   }
 
+  for (const [size, reward] of [
+    ['390×844', '6.50'],
+    ['320×568', '99999999.99'],
+  ] as const) {
+    test(`the reward popup at ${size}: its close control stands in sight, the amount ${reward} whole`, async ({
+      page,
+    }) => {
+      const [width, height] = size.split('×').map(Number) as [number, number]
+      await page.setViewportSize({ width, height })
+      const m = masterReply()
+      ;(m.data.master_info as Record<string, unknown>).reward_apprentice = reward
+      await scriptTabs(page, m, apprenticesReply([]))
+      await replyWith(page, '/userMaster/getApprenticeProcessReward', { code: 1, msg: '', data: null })
+      await page.goto(`/#/${MENTOR}`)
+      await host(page).getByRole('button', { name: '领取奖励' }).click()
+      const amount = page.getByTestId('reward-amount')
+      await expect(amount).toHaveText(String(Number(reward)))
+      await page.waitForTimeout(500)
+      // seen without scrolling inside the popup: the button itself is what a tap at its centre meets
+      const close = page.getByRole('button', { name: '关闭' })
+      const box = (await close.boundingBox())!
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label') ?? null,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      )
+      expect(hit).toBe('关闭')
+      const panel = (await page.locator('.reward-popup__panel').boundingBox())!
+      const digits = await amount.evaluate((el) => {
+        const r = document.createRange()
+        r.selectNodeContents(el)
+        const b = r.getBoundingClientRect()
+        return { left: b.left, right: b.right, lines: r.getClientRects().length }
+      })
+      expect(digits.left).toBeGreaterThanOrEqual(panel.x)
+      expect(digits.right).toBeLessThanOrEqual(panel.x + panel.width)
+      expect(digits.lines).toBe(1)
+      await close.click()
+      await expect(amount).toHaveCount(0)
+    })
+  }
+
   test('a progress claim: one request in flight, the popup with the amount, a refusal only toasts', async ({
     page,
   }) => {
