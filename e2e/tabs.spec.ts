@@ -258,6 +258,30 @@ test.describe('draw tab', () => {
 test.describe('user tab', () => {
   test.use({ session: DEMO.rich })
 
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+  ] as const) {
+    test(`long wallet figures are shown whole in their chips at ${width}×${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height })
+      await replyWith(page, '/user/index', {
+        code: 1,
+        msg: '',
+        data: { balance: '9999.99', ticket: '99999999.99', score: '9999.99', nickname: '小柯' },
+      })
+      await page.goto('/#/pages/user')
+      const tab = userTab(page)
+      await expect(tab.locator('[data-chip="balance"]')).toHaveText('￥9999.99')
+      await expect(tab.locator('[data-chip="ticket"]')).toHaveText('10000.00w')
+      for (const chip of ['balance', 'ticket', 'score']) {
+        const cut = await tab
+          .locator(`[data-chip="${chip}"] .usertab__chip-figure`)
+          .evaluate((el) => el.scrollWidth > el.clientWidth)
+        expect(cut, chip).toBe(false)
+      }
+    })
+  }
+
   test('shows the wallet figures, the profile and every entry', async ({ page }) => {
     const sent = recordRequests(page, '/user/index')
     await page.goto('/#/pages/user')
