@@ -112,6 +112,62 @@ test.describe('box event page', () => {
     await expect(sheet(page)).toHaveCount(0)
   })
 
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 320, height: 568 } })
+    const LONG_NAME = 'abcdefghij'.repeat(3)
+    const LONG_TITLE = 'ABCDEFGHIJ'.repeat(6)
+
+    test('records and the single card wrap names and titles without break points inside their boxes', async ({
+      page,
+    }) => {
+      // the sample server's replies, with texts a user name or a product code may well have
+      const lengthen = (v: unknown): unknown =>
+        Array.isArray(v)
+          ? v.map(lengthen)
+          : v && typeof v === 'object'
+            ? Object.fromEntries(
+                Object.entries(v).map(([k, x]) => [
+                  k,
+                  k === 'user_name' ? LONG_NAME : k === 'stock_title' ? LONG_TITLE : lengthen(x),
+                ]),
+              )
+            : v
+      for (const path of ['/event/detail', '/event/doDraw'])
+        await page.route(`**/index${path}`, async (route) => {
+          const res = await route.fetch()
+          await route.fulfill({ response: res, json: lengthen(await res.json()) })
+        })
+      await openEvent(page, 3)
+      const detail = detailPage(page)
+      await detail.getByRole('button', { name: '抽赏记录' }).click()
+      const record = detail.getByTestId('records').locator('.reward-detail__record').first()
+      await expect(record).toContainText(LONG_NAME)
+      const level = (await record.locator('.reward-detail__record-level').boundingBox())!
+      for (const part of ['.reward-detail__record-name', '.reward-detail__record-prize']) {
+        // the text as drawn, which may run out of its box
+        const right = await record.locator(part).evaluate((el) => {
+          const r = document.createRange()
+          r.selectNodeContents(el)
+          return r.getBoundingClientRect().right
+        })
+        expect(right, part).toBeLessThanOrEqual(level.x + 0.5)
+      }
+
+      await detail.getByRole('button', { name: '抽1发' }).click()
+      await page.getByTestId('result-grid').getByRole('button', { name: '再抽一次' }).click()
+      const title = page.getByTestId('result-single').locator('.draw-result__card-title')
+      await expect(title).toHaveText(LONG_TITLE)
+      const words = await title.evaluate((el) => {
+        const r = document.createRange()
+        r.selectNodeContents(el)
+        const b = r.getBoundingClientRect()
+        return { left: b.left, right: b.right }
+      })
+      expect(words.left).toBeGreaterThanOrEqual(0)
+      expect(words.right).toBeLessThanOrEqual(320)
+    })
+  })
+
   test.describe('Alipay', () => {
     test.use({
       standins: {
