@@ -510,3 +510,59 @@ test('saved accounts that are no objects: the account list opens and a sign-in s
   })
   expect(errors).toEqual([])
 })
+
+test.describe('a long Latin name on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+  const NAME = 'W'.repeat(30)
+
+  /** Where the text of `el` ends as drawn, which may be past its own box. */
+  const textRight = (el: Element) => {
+    const r = document.createRange()
+    r.selectNodeContents(el)
+    return r.getBoundingClientRect().right
+  }
+
+  test('the account list keeps it clear of "当前使用", and the page does not scroll sideways', async ({ page }) => {
+    const kept = { token: 'demo-token-1', data: { mobile: '13800000001', user_name: NAME, head_image: '' } }
+    await page.addInitScript(
+      (state) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        localStorage.setItem('AUTH_TOKEN', 'demo-token-1')
+        localStorage.setItem('UserState', state)
+      },
+      JSON.stringify({ userinfo: [kept], iscurrentSelect: 0 }),
+    )
+    await page.goto('/#/pageuser/switchaccount/switchaccount')
+    const card = top(page).locator('.switchaccount__card--current')
+    await expect(card.locator('.switchaccount__name')).toHaveText(NAME)
+    const mark = (await card.locator('.switchaccount__current').boundingBox())!
+    expect(await card.locator('.switchaccount__name').evaluate(textRight)).toBeLessThanOrEqual(mark.x)
+    expect(
+      await top(page)
+        .locator('.kv-page')
+        .evaluate((el) => el.scrollWidth - el.clientWidth),
+    ).toBe(0)
+  })
+
+  test('the user tab cuts it, and keeps the level badge in sight', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('AUTH_TOKEN', 'demo-token-1')
+    })
+    await page.route('**/index/user/index', async (route) => {
+      const res = await route.fetch()
+      const json = await res.json()
+      json.data.user_name = 'W'.repeat(30)
+      await route.fulfill({ response: res, json })
+    })
+    await page.goto('/#/pages/user')
+    const badge = top(page).locator('.usertab__badge')
+    await expect(top(page).locator('.usertab__name')).toHaveText(NAME)
+    await expect(badge).toBeInViewport({ ratio: 1 })
+    expect(
+      await top(page)
+        .locator('.kv-page')
+        .evaluate((el) => el.scrollWidth - el.clientWidth),
+    ).toBe(0)
+  })
+})
