@@ -180,6 +180,41 @@ test('agreement HTML cannot lift anything over the app or load addresses through
   expect(loads).toEqual([])
 })
 
+test('an agreement with a long preformatted line, a line kept whole and a wide box wraps it all inside the screen', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  const line = '条款文字'.repeat(75)
+  await replyWith(page, '/index/getConfigRule', {
+    code: 1,
+    msg: '',
+    data: [
+      `<pre>${line}</pre>`,
+      `<p style="white-space: nowrap">${line}</p>`,
+      `<div style="width: 800px">${line}</div>`,
+      `<div style="min-width: 800px">${line}</div>`,
+      '<img src="/store2/wide.png" width="2000" style="height: 100px" alt="">',
+    ].join(''),
+  })
+  await page.goto('/#/pages/userRule?type=2')
+  const text = top(page).locator('.kv-rich-text')
+  await expect(text.locator('pre')).toHaveText(line)
+  const box = (await text.boundingBox())!
+  const drawn = await text.evaluate((el) =>
+    [...el.children].map((child) => {
+      const r = document.createRange()
+      r.selectNodeContents(child)
+      return Math.max(r.getBoundingClientRect().right, child.getBoundingClientRect().right)
+    }),
+  )
+  expect(drawn.map((right) => right <= box.x + box.width + 0.5)).toEqual(drawn.map(() => true))
+  expect(
+    await top(page)
+      .locator('.kv-page')
+      .evaluate((el) => el.scrollWidth - el.clientWidth),
+  ).toBe(0)
+})
+
 for (const type of ['3', 'constructor']) {
   test(`an agreement page of another type (${type}) requests nothing`, async ({ page }) => {
     const rules = recordRequests(page, '/index/getConfigRule')

@@ -52,8 +52,19 @@ describe('sanitizeHtml', () => {
       '<p style="font-size: 4000px">a</p><a href="https://x.test/" style="padding-top: 30px; font-size: 12px; line-height: 0; color: red"><b style="padding-left: 9px">b</b></a>',
       '<p>a</p><a href="https://x.test/" style="color: red"><b>b</b></a>',
     ],
+    [
+      'lines kept whole and boxes held wider than the text',
+      '<p style="white-space: nowrap">a</p><pre style="white-space: pre">b</pre><div style="min-width: 800px; max-width: 2000px; width: 800px">c</div>',
+      '<p>a</p><pre>b</pre><div style="width: 800px">c</div>',
+    ],
   ])('removes %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
+  })
+
+  it('keeps the ways of breaking lines that still wrap', () => {
+    const html =
+      '<p style="white-space: pre-wrap">a</p><p style="white-space: pre-line">b</p><p style="max-height: 90px">c</p>'
+    expect(sanitizeHtml(html)).toBe(html)
   })
 
   it('keeps plain spacing and text sizes', () => {

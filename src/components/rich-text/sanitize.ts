@@ -64,7 +64,7 @@ const ALLOWED_URI_REGEXP = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 // it (comments and escapes undone); a style that loads an address is dropped whole, and of the rest only
 // these properties are kept.
 const KEPT_STYLE =
-  /^(?:color|background-color|font-[a-z-]+|text-[a-z-]+|line-height|letter-spacing|word-spacing|white-space|vertical-align|list-style-type|(?:margin|padding)-(?:top|right|bottom|left)|border-(?:top|right|bottom|left)-(?:width|style|color)|border-collapse|(?:min-|max-)?(?:width|height))$/
+  /^(?:color|background-color|font-[a-z-]+|text-[a-z-]+|line-height|letter-spacing|word-spacing|white-space|vertical-align|list-style-type|(?:margin|padding)-(?:top|right|bottom|left)|border-(?:top|right|bottom|left)-(?:width|style|color)|border-collapse|width|(?:min-|max-)?height)$/
 const LOADS = /url\(|image-set\(|image\(|element\(|expression\(/i
 
 // Spacing and text size could stretch a link over the text around it (inline padding and a large font
@@ -83,7 +83,14 @@ function plain(value: string, max?: Record<string, number>): boolean {
   return !max || Number(amount) <= (max[unit] ?? 0)
 }
 
+// The text wraps inside its box: a line kept whole, or a box wider than the screen (a minimum width, a
+// maximum above the box's own), would run past the edge, where no scroll reaches it.
+const WRAPS = /^(?:normal|pre-wrap|pre-line|break-spaces)$/
+
 function keptValue(name: string, value: string, link: boolean): boolean {
+  if (name === 'white-space') return WRAPS.test(value)
+  // Newer browsers read `white-space` as its two parts, one of which says whether lines wrap.
+  if (name === 'text-wrap-mode' || name === 'text-wrap') return !value.includes('nowrap')
   if (name.startsWith('margin-') || name.startsWith('padding-')) return !link && (plain(value) || value === 'auto')
   if (name === 'font-size') return !link && (FONT_WORDS.test(value) || plain(value, FONT_MAX))
   if (name === 'line-height') return !link
