@@ -151,6 +151,59 @@ test.describe('order details on a small phone', () => {
   })
 })
 
+test.describe('long numbers on a small phone', () => {
+  test.use({ session: DEMO.rich, viewport: { width: 320, height: 568 } })
+
+  test('a 40-character order and express number wrap beside their labels; "复制" stays on the screen', async ({
+    page,
+  }) => {
+    const long = 'SF' + '1234567890'.repeat(4)
+    await replyWith(page, '/bag/getOrderDetail', {
+      code: 1,
+      msg: '',
+      data: {
+        detail: [{ title: '透卡', num: 1, price: '9.90', image: '' }],
+        postage: '10.00',
+        pay_money: '10.00',
+        order_no: long,
+        create_time: '2027-01-02 10:00:00',
+        address: 'Room' + 'ABCDEFGHIJ'.repeat(6),
+      },
+    })
+    await replyWith(page, '/bag/getExpressNo', { code: 1, msg: '', data: 'none' })
+    await page.goto(`/#/${SHIPPED}?id=1&express_no=${long}`)
+    const detail = host(page, SHIPPED)
+    const line = detail.getByTestId('pay-lines').locator('.order-detail__line').nth(1)
+    await expect(line).toContainText(long)
+    const [label, value] = [line.locator('span').first(), line.locator('span').last()]
+    const lines = (el: Element) => {
+      const r = document.createRange()
+      r.selectNodeContents(el)
+      return new Set([...r.getClientRects()].map((b) => Math.round(b.top))).size
+    }
+    expect(await label.evaluate(lines)).toBe(1)
+    const card = (await detail.getByTestId('pay-lines').boundingBox())!
+    const valueBox = (await value.boundingBox())!
+    expect(valueBox.x + valueBox.width).toBeLessThanOrEqual(card.x + card.width)
+    expect(await detail.locator('.kv-page').evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0)
+
+    await detail.getByRole('button', { name: '查看物流' }).click()
+    const tracking = page.getByTestId('tracking-popup')
+    await expect(tracking.getByTestId('express-no')).toHaveText(long)
+    await expect(tracking.getByRole('button', { name: '复制' })).toBeInViewport({ ratio: 1 })
+    expect(await tracking.locator('.tracking__express span').first().evaluate(lines)).toBe(1)
+    const address = await tracking
+      .locator('.tracking__address p')
+      .last()
+      .evaluate((el) => {
+        const r = document.createRange()
+        r.selectNodeContents(el)
+        return r.getBoundingClientRect().right
+      })
+    expect(address).toBeLessThanOrEqual(320)
+  })
+})
+
 test.describe('an order on its way', () => {
   const SENDER = DEMO.sender
   test.use({ session: SENDER })
