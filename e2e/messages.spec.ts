@@ -28,6 +28,9 @@ test.describe('message centre', () => {
     const rows = centre.locator('.notice-row')
     await expect(rows.first()).toBeVisible()
     await expect(badge(page)).toHaveText('4')
+    // whole, under the navigation bar that stands over the strip
+    const bar = (await centre.locator('.kv-navbar__bar').boundingBox())!
+    expect((await badge(page).boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height)
     await expect(rows.first().locator('.notice-row__title')).toHaveText('【发货通知】')
     await expect(rows.first().locator('.notice-row__title')).toHaveCSS('color', 'rgb(31, 157, 85)')
 

@@ -453,6 +453,33 @@ test.describe('round draw', () => {
 test.describe('wheel records', () => {
   test.use({ session: DEMO.wheelBuyer })
 
+  test('a drawn round of six prizes on a small phone shows every prize, none under the won box', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 })
+    await replyWith(page, '/eventTiming/getPrizeLog', {
+      code: 1,
+      msg: '',
+      count: 1,
+      data: [
+        {
+          round: 7,
+          create_time: '2027-05-07 09:03:04',
+          stock_arrs: Array.from({ length: 6 }, (_, i) => ({ image: '/store2/a.jpg', title: `奖品${i + 1}` })),
+          stock_image: '/store2/w.jpg',
+          stock_title: '大奖',
+        },
+      ],
+    })
+    await page.goto('/#/pageWheelofTime/lotteryRecord?id=401')
+    const row = host(page, 'pageWheelofTime/lotteryRecord').locator('.lottery-record__row')
+    await expect(row.locator('.lottery-record__prize')).toHaveCount(6)
+    const won = (await row.getByTestId('won').boundingBox())!
+    const card = (await row.boundingBox())!
+    for (const prize of await row.locator('.lottery-record__prize').all()) {
+      const box = (await prize.boundingBox())!
+      expect(box.x + box.width).toBeLessThanOrEqual(Math.min(won.x, card.x + card.width))
+    }
+  })
+
   test('drawn rounds: month/day time, prizes side by side, the won box; paging and a failed page', async ({ page }) => {
     let fail = false
     await replyWith(page, '/eventTiming/getPrizeLog', (body: any) =>
